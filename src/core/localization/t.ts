@@ -1,0 +1,4 @@
+// Placeholder until the translation tables land: shows the key itself.
+export function t(key: string): string {
+  return key;
+}
