@@ -1,21 +1,60 @@
-// Static navigation and toast helpers. Implementation lands with the navigator.
-export type ToastKind = 'info' | 'success' | 'error';
+import type { ReactNode } from 'react';
+import { t } from '../localization/t';
+import { navigation, type OverlayOptions } from './NavigationStack';
+import { emitToast } from './toasts';
 
+type RestartHandler = () => Promise<void>;
+let restartHandler: RestartHandler | null = null;
+
+/** The application root registers how a restart rebuilds it. */
+export function setRestartHandler(handler: RestartHandler | null): void {
+  restartHandler = handler;
+}
+
+/** Static navigation, toast and restart helpers used by controllers. */
 export const AppRouter = {
-  navigateTo<R = unknown>(_path: string, _args?: unknown): Promise<R | undefined> {
-    return Promise.resolve(undefined);
+  /** Resolves with the value the pushed route is closed with. */
+  navigateTo<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
+    return navigation.push<R>(path, args);
   },
-  navigateReplacement(_path: string, _args?: unknown): Promise<void> {
-    return Promise.resolve();
+
+  navigateReplacement(path: string, args?: unknown): Promise<void> {
+    return navigation.replace(path, args);
   },
-  navigateBack(_result?: unknown): void {},
-  newRootScreen(_path = '/main', _args?: unknown): Promise<void> {
-    return Promise.resolve();
+
+  navigateBack(result?: unknown): void {
+    void navigation.pop(result);
   },
-  showToast(_key: string): void {},
-  showSuccessToast(_key: string): void {},
-  showErrorToast(_key: string): void {},
-  restartApp(): Promise<void> {
-    return Promise.resolve();
+
+  /** Removes every route and shows `path` ("/main" unless told otherwise). */
+  newRootScreen(path = '/main', args?: unknown): Promise<void> {
+    return navigation.newRoot(path, args);
+  },
+
+  showDialog<R = unknown>(render: (close: (result?: R) => void) => ReactNode, options?: OverlayOptions): Promise<R | undefined> {
+    return navigation.openOverlay<R>('dialog', render, options);
+  },
+
+  showBottomSheet<R = unknown>(render: (close: (result?: R) => void) => ReactNode, options?: OverlayOptions): Promise<R | undefined> {
+    return navigation.openOverlay<R>('sheet', render, options);
+  },
+
+  showToast(key: string): void {
+    emitToast({ kind: 'info', text: t(key) });
+  },
+
+  showSuccessToast(key: string): void {
+    emitToast({ kind: 'success', text: t(key) });
+  },
+
+  showErrorToast(key: string): void {
+    emitToast({ kind: 'error', text: t(key) });
+  },
+
+  async restartApp(): Promise<void> {
+    if (!restartHandler) throw new Error('restartApp needs a running application root');
+    await restartHandler();
   },
 };
+
+export type { ToastKind } from './toasts';

@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from 'mobx';
+import { registry } from '../core/di/Registry';
+import { setRestartHandler } from '../core/navigation/AppRouter';
+import { navigation, type NavigationStack } from '../core/navigation/NavigationStack';
+import type { RouteDef } from '../core/navigation/RouteDef';
+
+export const INITIAL_ROUTE = '/splash';
+
+export interface ShellConfig {
+  routes: () => RouteDef[];
+  /** Fills the registry; runs on every (re)build of the root. */
+  dependencies: () => void;
+}
+
+/**
+ * The restartable wrapper's state: a restart empties the registry and the
+ * stack, then the root is built anew (a new generation) and starts at "/splash".
+ */
+export class AppShell {
+  generation = 0;
+
+  constructor(
+    private readonly config: ShellConfig,
+    readonly stack: NavigationStack = navigation,
+  ) {
+    makeObservable(this, { generation: observable, bumpGeneration: action });
+  }
+
+  /** Builds the root: translations and routes, the registry, then the first screen. */
+  start(): void {
+    this.stack.setRoutes(this.config.routes());
+    this.config.dependencies();
+    void this.stack.push(INITIAL_ROUTE);
+  }
+
+  async restart(): Promise<void> {
+    await registry.reset();
+    this.stack.clear();
+    this.bumpGeneration();
+    this.start();
+  }
+
+  bumpGeneration(): void {
+    this.generation += 1;
+  }
+
+  install(): void {
+    setRestartHandler(() => this.restart());
+  }
+}

@@ -1,0 +1,57 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Lifecycle } from '../di/Registry';
+import { loadingOverlay } from './loadingOverlay';
+import { ViewState } from './ViewState';
+
+/** Base of every screen controller: the loading overlay flag and a view state. */
+export abstract class AppController implements Lifecycle {
+  loading = false;
+  viewState: ViewState = ViewState.idle;
+
+  constructor() {
+    makeObservable(this, {
+      loading: observable,
+      viewState: observable,
+      showLoading: action,
+      hideLoading: action,
+      loadingState: action,
+      idleState: action,
+      errorState: action,
+    });
+  }
+
+  // The overlay reacts to changes of the flag only: a repeated call is not a change.
+  showLoading = (): void => {
+    if (this.loading) return;
+    this.loading = true;
+    loadingOverlay.show(this);
+  };
+
+  hideLoading = (): void => {
+    if (!this.loading) return;
+    this.loading = false;
+    loadingOverlay.hide();
+  };
+
+  loadingState = (): void => {
+    this.viewState = ViewState.loading;
+  };
+
+  idleState = (): void => {
+    this.viewState = ViewState.idle;
+  };
+
+  /** The argument is ignored so this can be passed straight as an error callback. */
+  errorState = (_error?: unknown): void => {
+    this.viewState = ViewState.error;
+  };
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  /** Subclasses that override this call `super.onClose()`. */
+  onClose(): void | Promise<void> {
+    loadingOverlay.release(this);
+  }
+}

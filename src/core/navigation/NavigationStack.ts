@@ -1,0 +1,198 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { registry } from '../di/Registry';
+import type { RouteDef } from './RouteDef';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** Whether a tap outside or the back button may close it (with no result). */
+  dismissible?: boolean;
+}
+
+export interface StackEntry {
+  readonly id: string;
+  readonly kind: EntryKind;
+  readonly path: string;
+  readonly args: unknown;
+  readonly route?: RouteDef;
+  readonly render?: (close: (result?: unknown) => void) => ReactNode;
+  readonly dismissible: boolean;
+  /** Settles the promise of whoever opened the entry. */
+  readonly settle: (result: unknown) => void;
+}
+
+export class UnknownRouteError extends Error {
+  override name = 'UnknownRouteError';
+  constructor(path: string) {
+    super(`No route for "${path}"`);
+  }
+}
+
+/**
+ * The navigation stack: pages, dialogs and bottom sheets in one list. Closing an
+ * entry settles the promise its opener holds and releases what its binding
+ * registered.
+ */
+export class NavigationStack {
+  entries: StackEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private counter = 0;
+  private willPop: (() => boolean) | null = null;
+
+  constructor() {
+    makeObservable<NavigationStack, 'removeTop'>(this, {
+      entries: observableRef,
+      top: computed,
+      paths: computed,
+      removeTop: action,
+      clear: action,
+    });
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get paths(): string[] {
+    return this.entries.map((entry) => entry.path);
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Installs the route table; the first entry of a path wins. */
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.routes = new Map();
+    for (const route of routes) if (!this.routes.has(route.path)) this.routes.set(route.path, route);
+  }
+
+  route(path: string): RouteDef | undefined {
+    return this.routes.get(path);
+  }
+
+  push<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
+    const route = this.requireRoute(path);
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.createPage(route, args, resolve as (value: unknown) => void);
+      this.insert(entry);
+    });
+  }
+
+  /** Replaces the top page; the old page's objects go before the new binding runs. */
+  async replace(path: string, args?: unknown): Promise<void> {
+    const route = this.requireRoute(path);
+    if (this.top) await this.removeTop(undefined);
+    this.insert(this.createPage(route, args, () => undefined));
+  }
+
+  /** Removes every entry, then shows `path` alone. */
+  async newRoot(path: string, args?: unknown): Promise<void> {
+    const route = this.requireRoute(path);
+    while (this.entries.length > 0) await this.removeTop(undefined);
+    this.insert(this.createPage(route, args, () => undefined));
+  }
+
+  /** Opens a dialog or bottom sheet above the current page. */
+  openOverlay<R = unknown>(
+    kind: Exclude<EntryKind, 'page'>,
+    render: (close: (result?: R) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const id = this.nextId(kind);
+      const entry: StackEntry = {
+        id,
+        kind,
+        path: `#${kind}`,
+        args: undefined,
+        render: (close) => render(close as (result?: R) => void),
+        dismissible: options.dismissible ?? true,
+        settle: resolve as (value: unknown) => void,
+      };
+      this.insert(entry);
+    });
+  }
+
+  /**
+   * Closes the top entry with `result`. The last page is never popped: there is
+   * nothing below it to show.
+   */
+  async pop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || (top.kind === 'page' && !this.canPop)) return false;
+    await this.removeTop(result);
+    return true;
+  }
+
+  /** Closes a specific overlay (when its own close button is used). */
+  async close(entryId: string, result?: unknown): Promise<void> {
+    if (this.top?.id === entryId) await this.removeTop(result);
+  }
+
+  /** The hardware/browser back: overlays first, then the root's own handler. */
+  async handleBack(): Promise<'popped' | 'handled' | 'exit'> {
+    const top = this.top;
+    if (top && top.kind !== 'page') {
+      if (!top.dismissible) return 'handled';
+      await this.removeTop(undefined);
+      return 'popped';
+    }
+    if (this.canPop) {
+      await this.removeTop(undefined);
+      return 'popped';
+    }
+    if (this.willPop && !this.willPop()) return 'handled';
+    return 'exit';
+  }
+
+  /** The root page may veto leaving the app (returns false to stay). */
+  setWillPopHandler(handler: (() => boolean) | null): void {
+    this.willPop = handler;
+  }
+
+  /** Drops every entry without running their objects' close hooks (the registry is reset apart). */
+  clear(): void {
+    for (const entry of this.entries) entry.settle(undefined);
+    this.entries = [];
+    this.willPop = null;
+  }
+
+  private requireRoute(path: string): RouteDef {
+    const route = this.routes.get(path);
+    if (!route) throw new UnknownRouteError(path);
+    return route;
+  }
+
+  private createPage(route: RouteDef, args: unknown, settle: (value: unknown) => void): StackEntry {
+    const id = this.nextId('page');
+    const entry: StackEntry = { id, kind: 'page', path: route.path, args, route, dismissible: true, settle };
+    if (route.binding) {
+      const binding = route.binding;
+      registry.runOwnedBy(id, () => binding(args));
+    }
+    return entry;
+  }
+
+  private insert(entry: StackEntry): void {
+    action(() => {
+      this.entries = [...this.entries, entry];
+    })();
+  }
+
+  private async removeTop(result: unknown): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    this.entries = this.entries.slice(0, -1);
+    await registry.releaseOwner(top.id);
+    top.settle(result);
+  }
+
+  private nextId(kind: EntryKind): string {
+    this.counter += 1;
+    return `${kind}-${this.counter}`;
+  }
+}
+
+export const navigation = new NavigationStack();

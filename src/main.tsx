@@ -1,0 +1,37 @@
+import { createTheme } from '@mui/material/styles';
+import { createRoot } from 'react-dom/client';
+import { AppDependencies } from './app/AppDependencies';
+import { AppShell } from './app/AppShell';
+import { appRoutes } from './app/appRoutes';
+import { registerFontLicence } from './app/licences';
+import { QuilvarMedApp } from './app/QuilvarMedApp';
+import { runStartUp } from './app/startUp';
+import { initCrashReporting } from './platform/crash/CrashReporter';
+import { analytics } from './platform/analytics/AnalyticsPort';
+import { registerServiceWorker } from './platform/serviceWorker';
+
+const shell = new AppShell({ routes: appRoutes, dependencies: () => AppDependencies.dependencies() });
+
+function runApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  shell.install();
+  shell.start();
+  createRoot(container).render(<QuilvarMedApp shell={shell} theme={createTheme()} />);
+}
+
+void runStartUp({
+  initPlatform: () => registerServiceWorker(),
+  installHttpOverrides: () => undefined,
+  initPushMessaging: () => Promise.resolve(),
+  initNotificationManager: () => Promise.resolve(),
+  initKeyValueStore: () => Promise.resolve(),
+  registerFontLicence,
+  initAnalytics: () => analytics().init(),
+  initCrashReportingAndRun: () =>
+    initCrashReporting({ dsn: import.meta.env.VITE_SENTRY_DSN as string | undefined, tracesSampleRate: 0.1 }, runApp),
+}).catch((error: unknown) => {
+  console.error('start-up failed:', error instanceof Error ? error.message : 'unknown error');
+  const container = document.getElementById('root');
+  if (container) container.textContent = 'The app could not start. Please reload the page.';
+});

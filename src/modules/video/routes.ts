@@ -1,0 +1,6 @@
+import type { RouteDef } from '../../core/navigation/RouteDef';
+import { placeholderRoute } from '../../core/navigation/PlaceholderScreen';
+
+export const videoRoutes: RouteDef[] = [
+  placeholderRoute('/video'),
+];

@@ -1,0 +1,22 @@
+export interface CrashReporterOptions {
+  dsn: string | undefined;
+  tracesSampleRate: number;
+}
+
+/**
+ * Crash reporting is off unless a DSN is configured at build time; without one
+ * the app runner just starts the app.
+ */
+export async function initCrashReporting(options: CrashReporterOptions, runApp: () => void): Promise<void> {
+  if (!options.dsn) {
+    runApp();
+    return;
+  }
+  try {
+    const reporter = await import('./sentryReporter');
+    reporter.init(options.dsn, options.tracesSampleRate);
+  } catch (error) {
+    console.warn('crash reporting unavailable:', error instanceof Error ? error.name : 'unknown');
+  }
+  runApp();
+}
