@@ -1,0 +1,176 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { ResolvedOptions } from './config';
+import type { DevState } from './state';
+import { bearerToken, type TokenService } from './tokens';
+import type { JwtClaims } from './jwt';
+import { type FaultBook } from './faults';
+import { type BearerState, type LoggedRequest, type RequestLog, type ServerName, splitUrl } from './requestLog';
+import { registerTestRoutes } from './testRoutes';
+import type { RouteContext, RouteModule } from './routes/context';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Claims of the valid bearer token, set by `authenticate`. */
+    auth: JwtClaims | null;
+  }
+}
+
+export interface Shared {
+  config: ResolvedOptions;
+  state: DevState;
+  tokens: TokenService;
+  log: RequestLog;
+  faults: FaultBook;
+}
+
+const BODY_LIMIT = 10 * 1024 * 1024;
+
+export function buildApp(server: ServerName, routes: RouteModule[], shared: Shared): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  app.decorateRequest('auth', null);
+  installJsonParser(app);
+  installCors(app, shared.config.allowedOrigins);
+  installErrorReplies(app, server);
+  if (shared.config.logRequests) {
+    // Never headers, query or bodies: they carry tokens and patient data.
+    app.addHook('onResponse', async (request, reply) => {
+      console.info(`[${server}] ${request.method} ${splitUrl(request.url).path} ${reply.statusCode}`);
+    });
+  }
+  if (shared.config.testMode) {
+    installRecorder(app, server, shared);
+    installFaults(app, server, shared.faults);
+    registerTestRoutes(app, server, shared);
+  }
+
+  const ctx: RouteContext = {
+    server,
+    state: shared.state,
+    tokens: shared.tokens,
+    authenticate: async (request, reply) => {
+      const token = bearerToken(request.headers.authorization);
+      const claims = token ? shared.tokens.verifyAccess(token) : null;
+      if (!claims) return reply.code(401).send({ message: 'Unauthorized' });
+      request.auth = claims;
+      return undefined;
+    },
+  };
+  for (const register of routes) register(app, ctx);
+  return app;
+}
+
+function installJsonParser(app: FastifyInstance): void {
+  // Bodiless POSTs may still say application/json; treat an empty body as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Request body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
+function isAllowedOrigin(origin: string, allowed: string[] | null): boolean {
+  if (allowed) return allowed.includes(origin);
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1');
+  } catch {
+    return false;
+  }
+}
+
+function installCors(app: FastifyInstance, allowed: string[] | null): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && isAllowedOrigin(origin, allowed)) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    }
+  });
+  app.options('/*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  );
+}
+
+function installErrorReplies(app: FastifyInstance, server: ServerName): void {
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send({ message: `Not found: ${request.method} ${splitUrl(request.url).path}` }),
+  );
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error(`[${server}] ${request.method} ${splitUrl(request.url).path} failed: ${error.message}`);
+    return reply.code(status).send({ message: status >= 500 ? 'Internal server error' : error.message });
+  });
+}
+
+const isTestRoute = (request: FastifyRequest): boolean => request.url.startsWith('/__test/');
+
+function installRecorder(app: FastifyInstance, server: ServerName, shared: Shared): void {
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('preHandler', async (request) => {
+    if (request.method === 'OPTIONS' || isTestRoute(request)) return;
+    const { path, query } = splitUrl(request.url);
+    const entry: LoggedRequest = {
+      server,
+      method: request.method,
+      path,
+      query,
+      body: request.body ?? null,
+      bearer: bearerState(request.headers.authorization, shared.tokens),
+      contentType: request.headers['content-type'] ?? null,
+      accept: request.headers.accept ?? null,
+      status: null,
+    };
+    entries.set(request, entry);
+    shared.log.add(entry);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+}
+
+function bearerState(header: string | undefined, tokens: TokenService): BearerState {
+  if (header === undefined) return 'absent';
+  const token = bearerToken(header);
+  return token && tokens.verifyAccess(token) ? 'valid' : 'invalid';
+}
+
+function installFaults(app: FastifyInstance, server: ServerName, faults: FaultBook): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS' || isTestRoute(request)) return undefined;
+    const fault = faults.take(server, request.method, splitUrl(request.url).path);
+    if (!fault) return undefined;
+    if (fault.delayMs) {
+      const aborted = await delay(fault.delayMs, reply);
+      if (aborted) return reply.hijack();
+    }
+    if (fault.malformed) return reply.code(fault.status ?? 200).type('application/json').send('{"data": {"id": ');
+    if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
+    if (fault.status !== undefined) return reply.code(fault.status).send({ message: 'Injected fault' });
+    return undefined;
+  });
+}
+
+/** Waits, ending early when the client goes away; true when it did. */
+function delay(ms: number, reply: FastifyReply): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = (): void => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      reply.raw.off('close', onClose);
+      resolve(false);
+    }, ms);
+    reply.raw.once('close', onClose);
+  });
+}

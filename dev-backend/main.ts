@@ -1,0 +1,12 @@
+// Runs the local back end: `npx tsx dev-backend/main.ts` (settings from DEV_* variables).
+import { optionsFromEnv } from './config';
+import { startDevBackend } from './server';
+
+const backend = await startDevBackend(optionsFromEnv(process.env));
+console.info(`main back end ${backend.mainUrl}, chat back end ${backend.chatUrl}`);
+
+const stop = (): void => {
+  void backend.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

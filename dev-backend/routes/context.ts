@@ -1,0 +1,15 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DevState } from '../state';
+import type { TokenService } from '../tokens';
+import type { ServerName } from '../requestLog';
+
+export interface RouteContext {
+  server: ServerName;
+  state: DevState;
+  tokens: TokenService;
+  /** Route option `{ preHandler: ctx.authenticate }`: 401 without a valid bearer; sets `request.auth`. */
+  authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
+}
+
+/** One area's routes, registered on the main or the chat app. */
+export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
