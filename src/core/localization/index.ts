@@ -1,0 +1,18 @@
+export { t, currentLocale, setLocale } from './t';
+export { AppLanguages, TABLE_LOCALE_KEYS, type TableLocaleKey } from './AppLanguages';
+export { tableLocaleKeyForLanguageTag } from './languageTag';
+export {
+  FALLBACK_LOCALE_KEY,
+  localeKeyFromLanguageTag,
+  localeKeyOf,
+  parseLocaleKey,
+  type AppLocale,
+} from './localeKey';
+export {
+  AppLanguage,
+  APP_LANGUAGES,
+  appLanguageDetails,
+  toAppLanguage,
+  type AppLanguageDetails,
+} from './AppLanguage';
+export type { TranslationTable } from './translationGroups';

@@ -1,0 +1,140 @@
+import { autorun, reaction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TABLE_LOCALE_KEYS } from './AppLanguages';
+import { tableLocaleKeyForLanguageTag } from './languageTag';
+import { localeKeyFromLanguageTag, lookupOrder } from './localeKey';
+import { currentLocale, setLocale, t } from './t';
+
+describe('lookup order', () => {
+  it.each([
+    ['uz_UZ', ['uz_UZ', 'ru_RU']],
+    ['ru_RU', ['ru_RU']],
+    ['en_EN', ['en_EN', 'ru_RU']],
+    ['en_US', ['en_EN', 'ru_RU']],
+    ['uz', ['uz_UZ', 'ru_RU']],
+    ['uz_AF', ['uz_UZ', 'ru_RU']],
+    ['de_DE', ['ru_RU']],
+    ['', ['ru_RU']],
+  ])('%s reads %j', (localeKey, order) => {
+    expect(lookupOrder(localeKey, TABLE_LOCALE_KEYS)).toEqual(order);
+  });
+});
+
+describe('t', () => {
+  it.each([
+    // exact table
+    ['uz_UZ', 'In progress', 'Amalga oshirilmoqda'],
+    ['ru_RU', 'Sign in', 'Войти'],
+    ['en_EN', 'Login To MyID', 'Login to MyID'],
+    // same language, other country
+    ['en_US', 'Login To MyID', 'Login to MyID'],
+    ['en_US', 'The patient has paid for the appointment and is waiting for your confirmation',
+      'The patient has paid for the appointment and is waiting for your confirmation'],
+    ['uz', 'Sign in', 'Kirish'],
+    ['uz_AF', 'Done', 'Bajarildi'],
+    // no table for the language: Russian
+    ['de_DE', 'Sign in', 'Войти'],
+    ['fr', 'In progress', 'В процессе'],
+    // in no table of the chain: the key
+    ['ru_RU', 'My clinics', 'My clinics'],
+    ['uz_UZ', 'My clinics', 'My clinics'],
+    ['de_DE', 'My clinics', 'My clinics'],
+    ['en_EN', 'seconds', 'seconds'],
+    ['ru_RU', 'App language', 'App language'],
+    // keys are plain text: dots, colons, object members, braces
+    ['ru_RU', 'Receipt date:', 'Дата поступления:'],
+    ['ru_RU', 'Ref. interval', 'Реф. интервал'],
+    ['en_EN', 'Information on Genetic Predisposition', ' Information on Genetic Predisposition'],
+    ['ru_RU', 'constructor', 'constructor'],
+    ['ru_RU', 'toString', 'toString'],
+    ['ru_RU', '__proto__', '__proto__'],
+    ['ru_RU', 'Total: {{count}}', 'Total: {{count}}'],
+    ['ru_RU', '$t(Sign in)', '$t(Sign in)'],
+    ['ru_RU', 'ns:key', 'ns:key'],
+  ])('in %s, "%s" shows "%s"', (localeKey, key, text) => {
+    setLocale(localeKey);
+    expect(t(key)).toBe(text);
+  });
+
+  it('follows locale changes inside a reaction', () => {
+    setLocale('ru_RU');
+    const seen: string[] = [];
+    const dispose = reaction(() => t('Sign in'), (text) => seen.push(text));
+    setLocale('uz_UZ');
+    setLocale('en_US');
+    setLocale('de_DE');
+    dispose();
+    expect(seen).toEqual(['Kirish', 'Sign in', 'Войти']);
+  });
+
+  it('exposes the locale as an observable', () => {
+    const seen: (string | undefined)[] = [];
+    setLocale('ru_RU');
+    const dispose = autorun(() => seen.push(currentLocale()));
+    setLocale('uz_UZ');
+    setLocale('uz_UZ');
+    dispose();
+    expect(seen).toEqual(['ru_RU', 'uz_UZ']);
+  });
+});
+
+describe('start-up locale', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  async function freshLookup(): Promise<typeof import('./t')> {
+    vi.resetModules();
+    return import('./t');
+  }
+
+  it('without a device language shows every key as written', async () => {
+    vi.stubGlobal('navigator', undefined);
+    const fresh = await freshLookup();
+    expect(fresh.currentLocale()).toBeUndefined();
+    expect(fresh.t('Sign in')).toBe('Sign in');
+    expect(fresh.t('Login To MyID')).toBe('Login To MyID');
+  });
+
+  it('follows the device language until a locale is set', async () => {
+    vi.stubGlobal('navigator', { language: 'en-US' });
+    const fresh = await freshLookup();
+    expect(fresh.currentLocale()).toBe('en_US');
+    expect(fresh.t('Login To MyID')).toBe('Login to MyID');
+    fresh.setLocale('ru_RU');
+    expect(fresh.t('Login To MyID')).toBe('Войти через MyID');
+  });
+});
+
+describe('language tags', () => {
+  it.each([
+    ['uz', 'uz_UZ'],
+    ['uz-UZ', 'uz_UZ'],
+    ['uz-Latn', 'uz_UZ'],
+    ['uz-Latn-UZ', 'uz_UZ'],
+    ['uz-Cyrl-UZ', 'uz_UZ'],
+    ['uz_UZ', 'uz_UZ'],
+    ['en-US', 'en_EN'],
+    ['en-GB', 'en_EN'],
+    ['en', 'en_EN'],
+    ['ru', 'ru_RU'],
+    ['ru-KZ', 'ru_RU'],
+    ['de-DE', 'ru_RU'],
+    ['', 'ru_RU'],
+    ['not a tag', 'ru_RU'],
+  ])('%j is shown from %s', (tag, tableKey) => {
+    expect(tableLocaleKeyForLanguageTag(tag)).toBe(tableKey);
+  });
+
+  it.each([
+    ['en-US', 'en_US'],
+    ['EN-us', 'en_US'],
+    ['uz-Latn', 'uz'],
+    ['uz-Latn-UZ', 'uz_UZ'],
+    ['de_DE', 'de_DE'],
+    ['x', undefined],
+  ])('%j is the locale key %s', (tag, localeKey) => {
+    expect(localeKeyFromLanguageTag(tag)).toBe(localeKey);
+  });
+});
