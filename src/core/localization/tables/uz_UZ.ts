@@ -23,7 +23,7 @@ export const uzUZ = {
     'Sorry, this doctor is not in our database': 'Kechirasiz, bu shifokor bizning bazamizda yo’q.',
     'Please try again': 'Iltimos, qaytadan urinib ko’ring',
     'Identification': 'Identifikatsiya',
-    'Please place your face': 'Yuzingizni belgilangan sohaga joylashtiring va to’g’ri kameraga qarang',
+    'Please place your face': 'Yuzingizni belgilangan sohaga joylashtiring va to’g’ridan-to’g’ri kameraga qarang',
   },
   appointments: {
     'Start consultation': 'Konsultatsiyani boshlash',
@@ -356,7 +356,7 @@ export const uzUZ = {
     'Alcohol consumption': 'Spirtli ichimliklar iste’moli',
     'Yes': 'Ha',
     'No': 'Yo’q',
-    'Alcohol consumption on special occasions': 'Spirtli ichimliklarni faqat bayramlarda iste’mol qilish',
+    'Alcohol consumption on special occasions': 'Spirtli ichimliklarni bayram va tadbirlarda iste’mol qilish',
     'Alcohol consumption per week': 'Haftalik spirtli ichimliklar iste’moli',
     '1-2 units or less': '1-2 birlik yoki kamroq',
     '3-6 units or less': '3-6 birlik yoki kamroq',
