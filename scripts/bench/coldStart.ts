@@ -1,0 +1,71 @@
+// Cold start under 4x CPU throttling: navigation to a usable sign-in button,
+// against a minimal React page built here as the reference.
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { startDevBackend } from '../../dev-backend/server';
+import { CHROMIUM_ARGS, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, median, verdict } from './common';
+import { returningUserState } from './signInState';
+import { serveStatic } from './staticServer';
+
+const RUNS = 7;
+
+async function buildMinimalReactPage(dir: string): Promise<void> {
+  mkdirSync(join(dir, 'src'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
+  writeFileSync(
+    join(dir, 'src/main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<button data-testid=\"sign-in-submit\">Sign in</button>);\n",
+  );
+  await build({
+    root: dir,
+    logLevel: 'warn',
+    configFile: false,
+    resolve: { alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') } },
+    esbuild: { jsx: 'automatic' },
+    build: { outDir: join(dir, 'dist') },
+  });
+}
+
+async function timeToButton(browser: Browser, url: string, storageState?: BrowserContextOptions['storageState']): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(SIGN_IN_BUTTON).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction((selector) => !(document.querySelector(selector) as HTMLButtonElement | null)?.disabled, SIGN_IN_BUTTON);
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'vexa-cold-'));
+const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
+try {
+  const appDir = join(work, 'app');
+  buildApp(appDir, backendEnv(backend.mainUrl, backend.chatUrl));
+  await buildMinimalReactPage(join(work, 'ref'));
+  const app = await serveStatic(appDir);
+  const ref = await serveStatic(join(work, 'ref', 'dist'));
+  const browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
+  const state = await returningUserState(browser, app.url);
+  const appTimes: number[] = [];
+  const refTimes: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    appTimes.push(await timeToButton(browser, app.url, state));
+    refTimes.push(await timeToButton(browser, ref.url));
+  }
+  await browser.close();
+  app.server.close();
+  ref.server.close();
+  const appMs = median(appTimes);
+  const refMs = median(refTimes);
+  const ratio = appMs / refMs;
+  console.log(`cold start (4x CPU, median of ${RUNS}): sign-in ${appMs.toFixed(0)} ms, minimal React page ${refMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (budget 1.5x) ${verdict(ratio <= 1.5)}`);
+} finally {
+  await backend.close();
+  rmSync(work, { recursive: true, force: true });
+}

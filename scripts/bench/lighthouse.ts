@@ -1,0 +1,49 @@
+// Lighthouse (mobile preset) on the sign-in screen of the production build.
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDevBackend } from '../../dev-backend/server';
+import { CHROMIUM_ARGS, backendEnv, buildApp, chromiumOrExit, verdict } from './common';
+import { passOnboarding } from './signInState';
+import { serveStatic } from './staticServer';
+
+const PORT = 9333;
+const work = mkdtempSync(join(tmpdir(), 'vexa-lh-'));
+const appDir = join(work, 'app');
+const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
+try {
+  buildApp(appDir, backendEnv(backend.mainUrl, backend.chatUrl));
+  const app = await serveStatic(appDir);
+  // One profile for both: the first visit passes the onboarding, so Lighthouse
+  // (told not to reset storage) audits the sign-in screen a returning user sees.
+  const context = await chromium.launchPersistentContext(join(work, 'profile'), {
+    executablePath: chromiumOrExit(),
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${PORT}`],
+    viewport: { width: 360, height: 740 },
+  });
+  const page = await context.newPage();
+  await passOnboarding(page, app.url);
+  await page.close();
+  const result = await lighthouse(app.url, {
+    port: PORT,
+    output: 'json',
+    logLevel: 'error',
+    disableStorageReset: true,
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+  });
+  await context.close();
+  app.server.close();
+  const categories = result?.lhr.categories ?? {};
+  const score = (id: string): number => Math.round((categories[id]?.score ?? 0) * 100);
+  const performance = score('performance');
+  const accessibility = score('accessibility');
+  const bestPractices = score('best-practices');
+  console.log(`lighthouse (mobile): performance ${performance} (budget 95) ${verdict(performance >= 95)}`);
+  console.log(`lighthouse (mobile): accessibility ${accessibility} (budget 95) ${verdict(accessibility >= 95)}`);
+  console.log(`lighthouse (mobile): best practices ${bestPractices} (budget 100) ${verdict(bestPractices >= 100)}`);
+} finally {
+  await backend.close();
+  rmSync(work, { recursive: true, force: true });
+}
