@@ -1,19 +1,19 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { ONBOARDING_SKIP, SIGN_IN_BUTTON } from './common';
+import { ONBOARDING_NEXT, SIGN_IN_BUTTON } from './common';
 
 type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
 
 /** Opens the app and, on a first start, leaves the onboarding for the sign-in screen. */
 export async function passOnboarding(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  const first = await Promise.race([
-    page.waitForSelector(SIGN_IN_BUTTON, { timeout: 20_000 }).then(() => 'signIn' as const),
-    page.waitForSelector(ONBOARDING_SKIP, { timeout: 20_000 }).then(() => 'onboarding' as const),
-  ]);
-  if (first === 'onboarding') {
-    await page.click(ONBOARDING_SKIP);
-    await page.waitForSelector(SIGN_IN_BUTTON, { timeout: 20_000 });
+  const signIn = page.locator(SIGN_IN_BUTTON);
+  const next = page.locator(ONBOARDING_NEXT);
+  await signIn.or(next).first().waitFor({ timeout: 20_000 });
+  for (let taps = 0; taps < 5 && !(await signIn.isVisible()); taps += 1) {
+    await next.click();
+    await page.waitForTimeout(600);
   }
+  await signIn.waitFor({ timeout: 20_000 });
   // Stored writes are flushed behind; give them a moment.
   await page.waitForTimeout(300);
 }
