@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { NavigationStack, StackEntry } from './NavigationStack';
 import { RouteContext } from './RouteContext';
 
@@ -40,7 +40,8 @@ function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   const Screen = entry.route?.screen;
   return (
     <div style={pageStyle(visible)} data-route={entry.path} aria-hidden={!visible}>
-      {Screen ? <Screen /> : null}
+      {/* Screens are loaded lazily by route; nothing shows until the code arrives. */}
+      <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
     </div>
   );
 }
