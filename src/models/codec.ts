@@ -343,5 +343,5 @@ function describe(value: unknown): string {
   if (typeof value === 'string') return value.length <= 40 ? JSON.stringify(value) : 'a long text';
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value === 'object' ? 'object' : typeof value}`;
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
