@@ -16,6 +16,7 @@ function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   shell.install();
+  if (import.meta.env.MODE === 'test') void import('./app/testHooks').then((hooks) => hooks.installTestHooks());
   shell.start();
   createRoot(container).render(<QuilvarMedApp shell={shell} theme={createTheme()} />);
 }
