@@ -4,7 +4,21 @@
 import { authRefreshRoutes } from './auth';
 import { privateFileRoutes, publicFileRoutes } from './files';
 import type { RouteModule } from './context';
+import { chatMessageRoutes } from './chat';
+import { doctorRoutes } from './doctors';
+import { recommendationRoutes } from './recommendations';
+import { reviewRoutes } from './reviews';
+import { signInRoutes } from './signIn';
+import { userRoutes } from './user';
 
-export const mainRouteModules: RouteModule[] = [authRefreshRoutes, privateFileRoutes];
+export const mainRouteModules: RouteModule[] = [
+  authRefreshRoutes,
+  privateFileRoutes,
+  signInRoutes,
+  userRoutes,
+  reviewRoutes,
+  doctorRoutes,
+  recommendationRoutes,
+];
 
-export const chatRouteModules: RouteModule[] = [authRefreshRoutes, publicFileRoutes];
+export const chatRouteModules: RouteModule[] = [authRefreshRoutes, publicFileRoutes, chatMessageRoutes];
