@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { allReaders, allRecords } from './allReaders';
+import { allEnumerations, allReaders, allRecords } from './allReaders';
+import * as models from './index';
 import { fixtureByRecord } from './testing/fixtures';
 import { WireError } from './WireError';
 
@@ -43,6 +44,18 @@ function thrownBy(read: () => unknown): unknown {
 }
 
 const anyJson = fc.jsonValue({ maxDepth: 4 });
+
+describe('allReaders', () => {
+  it('lists every exported record and enumeration with a wire form', () => {
+    const exported = (Object.values(models) as unknown[]).filter(
+      (value): value is { name: string } => typeof value === 'object' && value !== null && 'fromJson' in value,
+    );
+    const records = exported.filter((value) => 'jsonKeys' in value).map((value) => value.name);
+    const enumerations = exported.filter((value) => 'fromJsonOptional' in value).map((value) => value.name);
+    expect(allRecords.map((reader) => reader.name).sort()).toEqual(records.sort());
+    expect(allEnumerations.map((reader) => reader.name).sort()).toEqual(enumerations.sort());
+  });
+});
 
 describe('every reader, given arbitrary JSON', () => {
   it.each(allReaders.map((reader) => [reader.name, reader] as const))('%s returns a value or throws WireError', (name, reader) => {
