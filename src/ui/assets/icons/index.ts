@@ -1,0 +1,3 @@
+export * from './AppIcons';
+export { default as calendarIconUrl } from './calendar.svg';
+export { default as profileIconUrl } from './profile.svg';
