@@ -7,6 +7,7 @@ import { type FaultBook } from './faults';
 import { type BearerState, type LoggedRequest, type RequestLog, type ServerName, splitUrl } from './requestLog';
 import { registerTestRoutes } from './testRoutes';
 import type { RouteContext, RouteModule } from './routes/context';
+import { echoRoutes } from './routes/echo';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -56,6 +57,7 @@ export function buildApp(server: ServerName, routes: RouteModule[], shared: Shar
     },
   };
   for (const register of routes) register(app, ctx);
+  if (shared.config.testMode) echoRoutes(app, ctx);
   return app;
 }
 

@@ -1,6 +1,12 @@
 // The shared in-memory state of both back ends, rebuilt from fixtures by `reset`.
 // Areas add their own field here and seed it in `reset` from `fixtures/`.
 import { type DevChatMessage, seedChatMessages } from './fixtures/chat';
+import type { DevAppointment } from './fixtures/appointments';
+import { seedClinical } from './fixtures/clinical';
+import type { DevLabOrder } from './fixtures/labOrders';
+import type { DevPatient } from './fixtures/patients';
+import type { DevVisit } from './fixtures/patronage';
+import type { DevScreenings } from './fixtures/screening';
 import { type DevReview, seedReviews } from './fixtures/reviews';
 import { type DoctorApplication, seedWorkPeriods, type WorkPeriod } from './fixtures/staff';
 
@@ -18,6 +24,13 @@ export class DevState {
   doctorApplications: DoctorApplication[] = [];
   reviews: DevReview[] = seedReviews();
   chatMessages: DevChatMessage[] = seedChatMessages();
+  // Clinical areas, seeded together by `reset` relative to the current date.
+  patients: DevPatient[] = [];
+  appointments: DevAppointment[] = [];
+  visits: DevVisit[] = [];
+  labOrders: DevLabOrder[] = [];
+  /** Patient id to their measurements and saved questionnaires. */
+  screenings = new Map<number, DevScreenings>();
 
   constructor() {
     this.reset();
@@ -32,5 +45,11 @@ export class DevState {
     this.doctorApplications = [];
     this.reviews = seedReviews();
     this.chatMessages = seedChatMessages();
+    const clinical = seedClinical(new Date());
+    this.patients = clinical.patients;
+    this.appointments = clinical.appointments;
+    this.visits = clinical.visits;
+    this.labOrders = clinical.labOrders;
+    this.screenings = clinical.screenings;
   }
 }

@@ -1,0 +1,70 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { CustomInterceptor } from './CustomInterceptor';
+import { chatRequestLogger } from './chatRequestLogger';
+import { decodeJsonReply } from './decodeJsonReply';
+import { Endpoints } from './Endpoints';
+import type { EnvironmentType } from './EnvironmentType';
+
+/** The one axios time-out covers the whole request. */
+export const HTTP_TIMEOUT_MS = 20_000;
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+function baseConfig(baseURL: string, headers: Record<string, string>): CreateAxiosDefaults {
+  return {
+    baseURL,
+    headers,
+    timeout: HTTP_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [decodeJsonReply],
+    transitional: { silentJSONParsing: false, forcedJSONParsing: false, clarifyTimeoutError: true },
+    // Paths are always joined to the base address, so a bearer never goes elsewhere.
+    allowAbsoluteUrls: false,
+  };
+}
+
+function createMainClient(): AxiosInstance {
+  const client = axios.create(baseConfig(Endpoints.baseQuilvarUrl, { 'Content-Type': JSON_CONTENT_TYPE, Accept: 'application/json' }));
+  new CustomInterceptor().install(client);
+  return client;
+}
+
+function createChatClient(): AxiosInstance {
+  const client = axios.create(baseConfig(Endpoints.baseQuilvarChatUrl, { 'Content-Type': JSON_CONTENT_TYPE }));
+  const interceptor = new CustomInterceptor();
+  // axios runs request interceptors last-added first; this keeps the order interceptor, then logger.
+  client.interceptors.request.use(chatRequestLogger.onRequest);
+  client.interceptors.request.use(interceptor.onRequest);
+  client.interceptors.response.use(undefined, interceptor.onError);
+  client.interceptors.response.use(chatRequestLogger.onResponse, chatRequestLogger.onError);
+  return client;
+}
+
+let mainClient: AxiosInstance | undefined;
+let chatClient: AxiosInstance | undefined;
+
+/** The two process-wide HTTP clients, each created on first use. */
+export const ApiClient = {
+  get main(): AxiosInstance {
+    return (mainClient ??= createMainClient());
+  },
+
+  get chat(): AxiosInstance {
+    return (chatClient ??= createChatClient());
+  },
+
+  /** Installs "Authorization: Bearer <token>" on both clients; none removes it. */
+  setToken(token: string | null | undefined): void {
+    for (const client of [this.main, this.chat]) {
+      if (token === null || token === undefined) delete client.defaults.headers.common.Authorization;
+      else client.defaults.headers.common.Authorization = `Bearer ${token}`;
+    }
+  },
+
+  /** Applies the environment's addresses, then points both clients at them. */
+  setBaseUrl(environment: EnvironmentType): void {
+    Endpoints.apply(environment);
+    this.main.defaults.baseURL = Endpoints.baseQuilvarUrl;
+    this.chat.defaults.baseURL = Endpoints.baseQuilvarChatUrl;
+  },
+};

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DevBackend } from '../../../dev-backend/server';
+import { ApiClient } from './ApiClient';
+import { Endpoints } from './Endpoints';
+import { EnvironmentType } from './EnvironmentType';
+import { HttpMethod } from './HttpMethod';
+import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './testing/networkHarness';
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => resetBackend(backend));
+
+const signedIn = () => ({ access: backend.tokens.issueAccess('1'), refresh: backend.tokens.issueRefresh('1') });
+
+describe('"lang" query parameter', () => {
+  it.each([
+    ['no language stored, none given', 'ru', undefined, {}],
+    ['no language stored, caller gives en', 'ru', undefined, { lang: 'en' }],
+    ['uz stored, caller gives en', 'uz', { languageCode: 'uz', countryCode: 'UZ' }, { lang: 'en', page: 1 }],
+    ['en stored, none given', 'en', { languageCode: 'en', countryCode: 'EN' }, {}],
+  ])('%s -> %s', async (_name, expected, stored, query) => {
+    const world = await newWorld(signedIn());
+    if (stored) await world.storage.saveLanguage(stored);
+    await world.api.launchRequest('echo/auth', HttpMethod.get, { queryParameters: query });
+    await world.chat.launchRequest('echo/auth', HttpMethod.get, { queryParameters: query });
+    const queries = requestsTo(backend, '/echo/auth').map((r) => r.query.lang);
+    expect(queries).toEqual([expected, expected]);
+  });
+
+  it('is added to the refresh request too', async () => {
+    const world = await newWorld({ refresh: backend.tokens.issueRefresh('1') });
+    await world.api.launchRequest('echo/auth', HttpMethod.get);
+    expect(requestsTo(backend, '/api/auth/refresh')).toMatchObject([{ query: { lang: 'ru' } }]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a time-out', true, () => backend.faults.add({ server: 'main', path: '/echo/auth', delayMs: 10_000, times: 1 })],
+    ['a cancellation', true, () => undefined],
+    ['status 500', false, () => backend.faults.add({ server: 'main', path: '/echo/auth', status: 500, times: 1 })],
+    ['status 404', false, () => backend.faults.add({ server: 'main', path: '/echo/auth', status: 404, times: 1 })],
+  ])('%s: toast %s, no log-out, the failure reaches the caller', async (name, toast, arrange) => {
+    const world = await newWorld(signedIn());
+    arrange();
+    ApiClient.main.defaults.timeout = 100;
+    const controller = new AbortController();
+    if (name === 'a cancellation') controller.abort();
+    try {
+      await expect(ApiClient.main.get('echo/auth', { signal: controller.signal })).rejects.toThrow();
+    } finally {
+      ApiClient.main.defaults.timeout = 20_000;
+    }
+    expect(world.errorToast.mock.calls).toEqual(toast ? [['No internet connection']] : []);
+    expect(world.logOut).not.toHaveBeenCalled();
+  });
+
+  it('a refused connection shows nothing', async () => {
+    const world = await newWorld(signedIn());
+    await expect(ApiClient.main.get('x', { baseURL: 'http://127.0.0.1:9/' })).rejects.toThrow();
+    expect(world.errorToast).not.toHaveBeenCalled();
+    expect(world.logOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['main', 'api'],
+    ['chat', 'chat'],
+  ] as const)('401 on the %s back end logs out, not awaited, and still rejects', async (server, service) => {
+    const world = await newWorld(signedIn());
+    backend.faults.add({ server, path: '/echo/auth', status: 401, times: 1 });
+
+    await expect(world[service].launchRequest('echo/auth', HttpMethod.get)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(world.logOut).toHaveBeenCalledTimes(1);
+    await settleLogOuts(world);
+    expect(world.restart).toHaveBeenCalledTimes(1);
+    expect(world.storage.token).toBeUndefined();
+    expect(ApiClient.main.defaults.headers.common.Authorization).toBeUndefined();
+    expect(world.errorToast).not.toHaveBeenCalled();
+  });
+
+  it('five parallel 401s restart once, late replies of the ended session included', async () => {
+    const world = await newWorld(signedIn());
+    backend.faults.add({ server: 'main', path: '/echo/auth', status: 401, times: 5 });
+    const calls = Array.from({ length: 5 }, () => world.api.launchRequest('echo/auth', HttpMethod.get));
+    const results = await Promise.allSettled(calls);
+    await settleLogOuts(world);
+    expect(results.map((r) => r.status)).toEqual(Array(5).fill('rejected'));
+    expect(world.restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('chat request logger', () => {
+  it('logs method, address and status, never the token, the body or the query', async () => {
+    const tokens = signedIn();
+    const world = await newWorld(tokens);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await world.chat.launchRequest('echo/auth', HttpMethod.post, { body: { content: 'patient note' }, queryParameters: { chat: 'secret-q' } });
+    backend.faults.add({ server: 'chat', path: '/echo/auth', status: 500, times: 1 });
+    await expect(world.chat.launchRequest('echo/auth', HttpMethod.post, { body: { content: 'patient note' } })).rejects.toThrow();
+
+    const lines = info.mock.calls.map((args) => args.join(' '));
+    expect(lines).toEqual([
+      `chat -> POST ${backend.chatUrl}echo/auth`,
+      `chat <- 200 ${backend.chatUrl}echo/auth`,
+      `chat -> POST ${backend.chatUrl}echo/auth`,
+      `chat x ERR_BAD_RESPONSE 500: Request failed with status code 500 ${backend.chatUrl}echo/auth`,
+    ]);
+    for (const line of lines) {
+      expect(line).not.toContain(tokens.access);
+      expect(line).not.toContain('patient note');
+      expect(line).not.toContain('secret-q');
+    }
+  });
+});
+
+describe('ApiClient', () => {
+  const table = {
+    prod: { api: 'https://api.example/', chat: 'https://chat.example/', socket: 'wss://chat.example:8888' },
+    dev: { api: 'https://staging.example/', chat: 'https://chat.staging.example/', socket: 'wss://chat.staging.example:8888' },
+  };
+
+  it('setBaseUrl prod -> dev changes both clients, the socket address and the PDF addresses', () => {
+    Endpoints.setAddressTable(table);
+    try {
+      ApiClient.setBaseUrl(EnvironmentType.prod);
+      expect(Endpoints.analysisPdfUrl).toBe('https://api.example/api/medcard/laboratory_orders');
+      ApiClient.setBaseUrl(EnvironmentType.dev);
+      expect([ApiClient.main.defaults.baseURL, ApiClient.chat.defaults.baseURL, Endpoints.baseQuilvarChatSocketUrl]).toEqual([
+        'https://staging.example/',
+        'https://chat.staging.example/',
+        'wss://chat.staging.example:8888',
+      ]);
+      expect(Endpoints.biomaterialPdfUrl).toBe('https://staging.example/api/medcard/laboratory_orders/biomaterial');
+    } finally {
+      Endpoints.setAddressTable({ prod: { api: backend.mainUrl, chat: backend.chatUrl, socket: backend.socketUrl }, dev: { api: backend.mainUrl, chat: backend.chatUrl, socket: backend.socketUrl } });
+      ApiClient.setBaseUrl(EnvironmentType.prod);
+    }
+  });
+
+  it('setToken installs and removes the bearer on both clients; removing twice is harmless', () => {
+    ApiClient.setToken('abc');
+    expect([ApiClient.main, ApiClient.chat].map((c) => c.defaults.headers.common.Authorization)).toEqual(['Bearer abc', 'Bearer abc']);
+    ApiClient.setToken(null);
+    ApiClient.setToken(undefined);
+    expect([ApiClient.main, ApiClient.chat].map((c) => 'Authorization' in c.defaults.headers.common)).toEqual([false, false]);
+  });
+
+  it('never sends a path to another host', async () => {
+    await newWorld(signedIn());
+    await ApiClient.main.get(`${backend.chatUrl}echo/open`).catch(() => undefined);
+    expect(requestsTo(backend, '/echo/open')).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+import type { KeyValueStore } from './KeyValueStore';
+
+/** Keeps the one AES-GCM key (non-extractable); IndexedDB in the browser. */
+export interface CryptoKeyStore {
+  load(): Promise<CryptoKey | undefined>;
+  save(key: CryptoKey): Promise<void>;
+}
+
+const ENVELOPE_PREFIX = 'v1.';
+const IV_BYTES = 12;
+
+/**
+ * Secrets stored encrypted under their own keys of the key-value store and
+ * held decrypted in memory, so reads stay synchronous. The key name is bound
+ * in as additional data: an envelope moved to another key does not open.
+ */
+export class SecretStore {
+  private persisted: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly values: KeyValueStore,
+    private readonly key: CryptoKey,
+    private readonly plain: Map<string, string>,
+  ) {}
+
+  static async open(values: KeyValueStore, keys: CryptoKeyStore, names: readonly string[]): Promise<SecretStore> {
+    let key = await keys.load();
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await keys.save(key);
+    }
+    const plain = new Map<string, string>();
+    for (const name of names) {
+      const stored = values.get(name);
+      if (stored === undefined) continue;
+      const secret = typeof stored === 'string' ? await decrypt(key, name, stored) : undefined;
+      if (secret === undefined) {
+        // Written with a lost key or not by us: unusable, so drop it (the user signs in again).
+        console.warn(`Stored "${name}" could not be decrypted and was removed`);
+        await values.remove(name);
+      } else {
+        plain.set(name, secret);
+      }
+    }
+    return new SecretStore(values, key, plain);
+  }
+
+  get(name: string): string | undefined {
+    return this.plain.get(name);
+  }
+
+  set(name: string, secret: string): Promise<void> {
+    this.plain.set(name, secret);
+    return this.persist(async () => this.values.set(name, await encrypt(this.key, name, secret)));
+  }
+
+  remove(name: string): Promise<void> {
+    this.plain.delete(name);
+    return this.persist(() => this.values.remove(name));
+  }
+
+  private persist(step: () => Promise<void>): Promise<void> {
+    const done = this.persisted.then(step);
+    this.persisted = done.catch(() => undefined);
+    return done;
+  }
+}
+
+async function encrypt(key: CryptoKey, name: string, secret: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+    key,
+    new TextEncoder().encode(secret),
+  );
+  return `${ENVELOPE_PREFIX}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+}
+
+async function decrypt(key: CryptoKey, name: string, envelope: string): Promise<string | undefined> {
+  if (!envelope.startsWith(ENVELOPE_PREFIX)) return undefined;
+  const [iv, data] = envelope.slice(ENVELOPE_PREFIX.length).split('.');
+  if (!iv || !data) return undefined;
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv), additionalData: new TextEncoder().encode(name) },
+      key,
+      fromBase64(data),
+    );
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    return undefined;
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -1,0 +1,104 @@
+import { registry, type Lifecycle } from '../../../core/di/Registry';
+import { Endpoints } from '../../../core/network/Endpoints';
+import { AppStorage } from '../AppStorage';
+import { CacheIndex } from './CacheIndex';
+import { FileCacheManager } from './FileCacheManager';
+import { MemoryFileBodyStore, type FileBodyStore } from './FileBodyStore';
+import { objectUrls, type FileUrls } from './FileUrls';
+import { openInMemoryDatabase } from './sqlite';
+import type { SqlDatabase } from './SqlDatabase';
+
+export interface AppCacheStorageOptions {
+  /** Found in the registry when absent. */
+  storage?: AppStorage;
+  openDatabase?: (name: string) => Promise<SqlDatabase>;
+  bodies?: FileBodyStore;
+  fileUrls?: FileUrls;
+  fetch?: typeof fetch;
+  now?: () => number;
+}
+
+/** The file cache for documents and images: index in SQLite, bodies in Cache Storage. */
+export class AppCacheStorage implements Lifecycle {
+  static readonly cacheKey = 'quilvarMedAppCacheKey';
+  static readonly stalePeriodMs = 86_400_000;
+  static readonly maxObjects = 10;
+
+  private readonly storage: AppStorage;
+  private manager: Promise<FileCacheManager> | undefined;
+
+  constructor(private readonly options: AppCacheStorageOptions = {}) {
+    this.storage = options.storage ?? registry.find(AppStorage);
+  }
+
+  /** Creates the cache manager, once per instance. */
+  onInit(): void {
+    this.manager ??= this.createManager();
+    this.manager.catch(() => console.error('File cache could not be opened'));
+  }
+
+  async onClose(): Promise<void> {
+    const manager = await this.manager?.catch(() => undefined);
+    await manager?.close().catch(() => undefined);
+  }
+
+  /**
+   * A URL showing the file at `url` (an object URL in the browser), downloaded
+   * unless a valid copy is cached. The stored access token is sent to the main
+   * back end only; other hosts get no Authorization header.
+   */
+  async getFilePathFromUrl(url: string): Promise<string> {
+    const headers: Record<string, string> = {};
+    const token = this.storage.token;
+    if (token !== undefined && sameOrigin(url, Endpoints.baseQuilvarUrl)) headers.Authorization = `Bearer ${token}`;
+    this.onInit();
+    return (await this.managerOrThrow()).getFile(url, headers);
+  }
+
+  /** Removes every cached file. */
+  async clear(): Promise<void> {
+    if (!this.manager) return;
+    await (await this.managerOrThrow()).clear();
+  }
+
+  private managerOrThrow(): Promise<FileCacheManager> {
+    if (!this.manager) throw new Error('File cache is not open');
+    return this.manager;
+  }
+
+  private async createManager(): Promise<FileCacheManager> {
+    const defaults = await browserDefaults();
+    const openDatabase = this.options.openDatabase ?? defaults.openDatabase;
+    const index = await CacheIndex.open(await openDatabase(AppCacheStorage.cacheKey));
+    return FileCacheManager.open({
+      index,
+      bodies: this.options.bodies ?? defaults.bodies,
+      fileUrls: this.options.fileUrls ?? objectUrls,
+      fetch: this.options.fetch ?? ((input, init) => fetch(input, init)),
+      now: this.options.now ?? Date.now,
+      stalePeriodMs: AppCacheStorage.stalePeriodMs,
+      maxObjects: AppCacheStorage.maxObjects,
+    });
+  }
+}
+
+function sameOrigin(url: string, base: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    throw new Error('Not a file address');
+  }
+  return target.origin === new URL(base).origin;
+}
+
+/** Browser adapters where the platform has them; in memory otherwise (Node tests). */
+async function browserDefaults(): Promise<{ openDatabase: (name: string) => Promise<SqlDatabase>; bodies: FileBodyStore }> {
+  const hasOpfs = typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  const openDatabase = hasOpfs
+    ? async (name: string) => (await import('./openWorkerDatabase')).openWorkerDatabase(name)
+    : () => openInMemoryDatabase();
+  if (typeof caches === 'undefined') return { openDatabase, bodies: new MemoryFileBodyStore() };
+  const { CacheStorageBodyStore } = await import('../../../platform/storage/CacheStorageBodyStore');
+  return { openDatabase, bodies: new CacheStorageBodyStore(AppCacheStorage.cacheKey) };
+}

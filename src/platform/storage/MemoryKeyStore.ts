@@ -1,0 +1,14 @@
+import type { CryptoKeyStore } from '../../data/storage/SecretStore';
+
+/** Keeps the token key in memory: Node tests, or a browser without IndexedDB. */
+export class MemoryKeyStore implements CryptoKeyStore {
+  private key: CryptoKey | undefined;
+
+  async load(): Promise<CryptoKey | undefined> {
+    return this.key;
+  }
+
+  async save(key: CryptoKey): Promise<void> {
+    this.key = key;
+  }
+}
