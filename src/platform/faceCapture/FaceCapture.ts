@@ -1,0 +1,25 @@
+/** The identity service's languages for its capture screens. */
+export type FaceCaptureLocale = 'en' | 'ru' | 'uz';
+
+/** What the identity check is started with; options not listed keep their defaults. */
+export interface FaceCaptureConfig {
+  /** The organisation's identifier at the identity service; a build setting, never logged. */
+  clientId: string;
+  buildMode: 'production';
+  entryType: 'face';
+  locale: FaceCaptureLocale;
+  camera: 'front';
+  /** Width of the captured image in pixels. */
+  resolution: 480;
+}
+
+/** No image means the user cancelled. */
+export interface FaceCaptureResult {
+  /** PNG as Base64 text, without a data-address prefix. */
+  image?: string;
+}
+
+/** Port of the identity check's face capture. It rejects when the capture fails. */
+export abstract class FaceCapture {
+  abstract capture(config: FaceCaptureConfig): Promise<FaceCaptureResult>;
+}
