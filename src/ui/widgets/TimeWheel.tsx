@@ -24,7 +24,7 @@ export function TimeWheel({ values, selected, onSelect, label }: TimeWheelProps)
     const element = scroller.current;
     if (!element) return;
     const target = selected * WHEEL_ROW_HEIGHT;
-    if (Math.abs(element.scrollTop - target) >= WHEEL_ROW_HEIGHT / 2) element.scrollTo({ top: target });
+    if (Math.abs(element.scrollTop - target) >= WHEEL_ROW_HEIGHT / 2) element.scrollTop = target;
   }, [selected]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
