@@ -1,0 +1,124 @@
+/**
+ * Test helper: the local back end on free ports in test mode, and the app's
+ * real `ApiService` / `ChatApiService` (real axios clients, interceptor and
+ * token check) pointed at it, with tokens in an in-memory store.
+ *
+ *   const harness = await startBackendHarness();
+ *   await harness.signInAs(1);
+ *   await new UserApi(harness.apiService).getUser();
+ *   const [request] = await harness.requests();
+ */
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+import type { LoggedRequest } from '../../../dev-backend/requestLog';
+import type { TokenPair } from '../../../dev-backend/tokens';
+import { registry } from '../../core/di/Registry';
+import { ApiClient } from '../../core/network/ApiClient';
+import { ApiService } from '../../core/network/ApiService';
+import { ChatApiService } from '../../core/network/ChatApiService';
+import { Endpoints } from '../../core/network/Endpoints';
+import { EnvironmentType } from '../../core/network/EnvironmentType';
+import { AppStorage } from '../storage/AppStorage';
+import { openMemoryDeviceStore } from '../../platform/storage/openMemoryDeviceStore';
+import { AuthService } from '../../services/AuthService';
+
+/** A fault of the dev back end's `/__test/fault` route. */
+export interface FaultSpec {
+  server?: 'main' | 'chat';
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  body?: unknown;
+  times?: number;
+}
+
+export interface BackendHarness {
+  backend: DevBackend;
+  storage: AppStorage;
+  apiService: ApiService;
+  chatApiService: ChatApiService;
+  /** How many log-outs the app started (401 replies, expired tokens). */
+  readonly logOutCount: number;
+  /** Stores a fresh token pair of staff user `userId` and installs its bearer. */
+  signInAs(userId: number, ttl?: { accessSeconds?: number; refreshSeconds?: number }): Promise<TokenPair>;
+  /** Removes the stored tokens and the bearer header. */
+  signOut(): Promise<void>;
+  /** What both back ends received since the last reset, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  /** Reseeds the state and clears faults, the request log and the log-out count. */
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function call(url: string, init?: RequestInit): Promise<unknown> {
+  const reply = await fetch(url, init);
+  if (!reply.ok) throw new Error(`${init?.method ?? 'GET'} ${url} answered ${reply.status}`);
+  return reply.json();
+}
+
+export async function startBackendHarness(): Promise<BackendHarness> {
+  const backend = await startDevBackend({ mainPort: 0, chatPort: 0, testMode: true });
+  const addresses = { api: backend.mainUrl, chat: backend.chatUrl, socket: backend.socketUrl };
+  Endpoints.setAddressTable({ prod: addresses, dev: addresses });
+  ApiClient.setBaseUrl(EnvironmentType.prod);
+
+  const storage = new AppStorage(await openMemoryDeviceStore());
+  let logOutCount = 0;
+  // Counts log-outs instead of restarting an app that is not running.
+  const authService = Object.assign(Object.create(AuthService.prototype) as AuthService, {
+    logOut: (): Promise<void> => {
+      logOutCount += 1;
+      return Promise.resolve();
+    },
+  });
+  registry.put(AppStorage, storage, { permanent: true });
+  registry.put(AuthService, authService, { permanent: true });
+  const apiService = registry.put(ApiService, new ApiService(ApiClient.main, storage), { permanent: true });
+  const chatApiService = registry.put(ChatApiService, new ChatApiService(ApiClient.chat, storage), { permanent: true });
+
+  const post = (path: string, body?: unknown): Promise<unknown> =>
+    call(`${backend.mainUrl}${path}`, {
+      method: 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  const signOut = async (): Promise<void> => {
+    ApiClient.setToken(null);
+    await storage.saveToken(null);
+    await storage.saveRefreshToken(null);
+  };
+
+  return {
+    backend,
+    storage,
+    apiService,
+    chatApiService,
+    get logOutCount() {
+      return logOutCount;
+    },
+    async signInAs(userId, ttl = {}) {
+      const pair = backend.tokens.issuePair(String(userId), ttl);
+      await storage.saveRefreshToken(pair.refresh_token);
+      await storage.saveToken(pair.access_token);
+      ApiClient.setToken(pair.access_token);
+      return pair;
+    },
+    signOut,
+    requests: async () => (await call(`${backend.mainUrl}__test/requests`)) as LoggedRequest[],
+    async reset() {
+      await post('__test/reset');
+      logOutCount = 0;
+    },
+    async fault(spec) {
+      await post('__test/fault', spec);
+    },
+    async close() {
+      await signOut();
+      await registry.reset();
+      await backend.close();
+    },
+  };
+}
