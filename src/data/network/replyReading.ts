@@ -1,0 +1,44 @@
+// How an API class turns a decoded reply into records: from its "data" member,
+// from the whole reply, or from one member. A reply that does not fit fails
+// with a `WireError` naming the record.
+import type { JsonValue, RecordCodec } from '../../models/codec';
+import { WireError } from '../../models/WireError';
+
+type Reply = JsonValue | undefined;
+
+function isObject(reply: Reply): reply is { [key: string]: JsonValue } {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
+/** The reply's "data" object read by `codec`. No reply (after a log-out) fails the same way. */
+export function readData<T>(reply: Reply, codec: RecordCodec<T>): T {
+  if (!isObject(reply) || reply.data === undefined || reply.data === null) {
+    throw new WireError(codec.name, '', 'reply has no "data"');
+  }
+  return codec.fromJson(reply.data);
+}
+
+/** The whole reply read by `codec`. */
+export function readTop<T>(reply: Reply, codec: RecordCodec<T>): T {
+  return codec.fromJson(reply);
+}
+
+/** A boolean member of the reply; absent or null gives none. */
+export function readOptionalBooleanMember(reply: Reply, key: string): boolean | undefined {
+  if (!isObject(reply)) throw new WireError('reply', '', 'expected object');
+  const value = reply[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new WireError('reply', `.${key}`, 'expected boolean');
+  return value;
+}
+
+/** An id written into a path; anything but a safe integer is refused before sending. */
+export function idSegment(name: string, id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`${name} must be a safe integer`);
+  return String(id);
+}
+
+/** The text of a failure, for an error result or the console; never a body. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

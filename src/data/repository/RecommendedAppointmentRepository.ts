@@ -1,0 +1,10 @@
+import type { RecommendedAppointmentDto } from '../../models/appointment/RecommendedAppointmentDto';
+import type { RecommendedAppointmentApi } from '../network/RecommendedAppointmentApi';
+
+export class RecommendedAppointmentRepository {
+  constructor(private readonly api: RecommendedAppointmentApi) {}
+
+  getRecommendedAppointment(recommendationId: number): Promise<RecommendedAppointmentDto> {
+    return this.api.getRecommendedAppointment(recommendationId);
+  }
+}
