@@ -1,0 +1,171 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DevBackend } from '../../../../dev-backend/server';
+import { openMemoryDeviceStore } from '../../../platform/storage/openMemoryDeviceStore';
+import { requestsTo, resetBackend, startTestBackend } from '../../../core/network/testing/networkHarness';
+import { ApiClient } from '../../../core/network/ApiClient';
+import { EnvironmentType } from '../../../core/network/EnvironmentType';
+import { AppStorage } from '../AppStorage';
+import { AppCacheStorage } from './AppCacheStorage';
+import { MemoryFileBodyStore } from './FileBodyStore';
+import { MemoryFileUrls } from './FileUrls';
+import { openInMemoryDatabase } from './sqlite';
+
+const DAY = 86_400_000;
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  ApiClient.setBaseUrl(EnvironmentType.prod);
+});
+afterAll(() => backend.close());
+beforeEach(() => resetBackend(backend));
+
+interface Fixture {
+  cache: AppCacheStorage;
+  storage: AppStorage;
+  urls: MemoryFileUrls;
+  bodies: MemoryFileBodyStore;
+  clock: { now: number };
+  openDatabase: ReturnType<typeof vi.fn<() => ReturnType<typeof openInMemoryDatabase>>>;
+}
+
+async function newCache(token: string | undefined = backend.tokens.issueAccess('1')): Promise<Fixture> {
+  const storage = new AppStorage(await openMemoryDeviceStore());
+  if (token) await storage.saveToken(token);
+  const clock = { now: Date.UTC(2026, 0, 1) };
+  const urls = new MemoryFileUrls();
+  const bodies = new MemoryFileBodyStore();
+  const openDatabase = vi.fn(() => openInMemoryDatabase());
+  const cache = new AppCacheStorage({ storage, openDatabase, bodies, fileUrls: urls, now: () => clock.now });
+  cache.onInit();
+  return { cache, storage, urls, bodies, clock, openDatabase };
+}
+
+const fileUrl = (name: string): string => `${backend.mainUrl}files/${name}.pdf`;
+const downloads = (name: string): number => requestsTo(backend, `/files/${name}.pdf`).length;
+
+async function text(f: Fixture, shown: string): Promise<string> {
+  const body = f.urls.body(shown);
+  if (!body) throw new Error(`${shown} is not a live file URL`);
+  return new TextDecoder().decode(await body.arrayBuffer());
+}
+
+describe('AppCacheStorage', () => {
+  it('a second request within the validity is served from the cache: same URL, no request', async () => {
+    const f = await newCache();
+    const first = await f.cache.getFilePathFromUrl(fileUrl('a'));
+    f.clock.now += DAY - 1;
+    const second = await f.cache.getFilePathFromUrl(fileUrl('a'));
+
+    expect(second).toBe(first);
+    expect(downloads('a')).toBe(1);
+    expect(await text(f, second)).toMatch(/^%PDF-1\.4[\s\S]*\(a\.pdf\)/);
+  });
+
+  it.each([
+    ['exactly one day', DAY],
+    ['a day and a minute', DAY + 60_000],
+  ])('after %s the file is stale and fetched again', async (_name, later) => {
+    const f = await newCache();
+    const first = await f.cache.getFilePathFromUrl(fileUrl('a'));
+    f.clock.now += later;
+    const second = await f.cache.getFilePathFromUrl(fileUrl('a'));
+
+    expect(downloads('a')).toBe(2);
+    expect(second).not.toBe(first);
+    expect(f.urls.body(first)).toBeUndefined();
+  });
+
+  it('the 11th object evicts the least recently used one', async () => {
+    const f = await newCache();
+    for (let i = 1; i <= 10; i += 1) {
+      f.clock.now += 1000;
+      await f.cache.getFilePathFromUrl(fileUrl(`f${i}`));
+    }
+    f.clock.now += 1000;
+    await f.cache.getFilePathFromUrl(fileUrl('f1')); // f1 used again: f2 is now the oldest
+    f.clock.now += 1000;
+    await f.cache.getFilePathFromUrl(fileUrl('f11'));
+
+    expect((await f.bodies.urls()).sort()).toEqual([1, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((i) => fileUrl(`f${i}`)).sort());
+    await f.cache.getFilePathFromUrl(fileUrl('f1'));
+    await f.cache.getFilePathFromUrl(fileUrl('f2'));
+    expect([downloads('f1'), downloads('f2')]).toEqual([1, 2]);
+  });
+
+  it('files unused for more than a day are removed at the next download', async () => {
+    const f = await newCache();
+    await f.cache.getFilePathFromUrl(fileUrl('old'));
+    f.clock.now += DAY + 1;
+    await f.cache.getFilePathFromUrl(fileUrl('new'));
+    expect(await f.bodies.urls()).toEqual([fileUrl('new')]);
+  });
+
+  it('sends the bearer token to the main back end only', async () => {
+    const f = await newCache();
+    await f.cache.getFilePathFromUrl(fileUrl('a'));
+    await f.cache.getFilePathFromUrl(`${backend.chatUrl}public/b.pdf`);
+    expect(requestsTo(backend, '/files/a.pdf').map((r) => r.bearer)).toEqual(['valid']);
+    expect(requestsTo(backend, '/public/b.pdf').map((r) => r.bearer)).toEqual(['absent']);
+  });
+
+  it('reads the token at each call, so a refreshed token is used for the next download', async () => {
+    const f = await newCache('stale-token');
+    await expect(f.cache.getFilePathFromUrl(fileUrl('a'))).rejects.toThrow('File download failed with status 401');
+    await f.storage.saveToken(backend.tokens.issueAccess('1'));
+    await expect(f.cache.getFilePathFromUrl(fileUrl('a'))).resolves.toMatch(/^memory:/);
+    expect(requestsTo(backend, '/files/a.pdf').map((r) => r.bearer)).toEqual(['invalid', 'valid']);
+  });
+
+  it('a failed download caches nothing; the next call tries again', async () => {
+    const f = await newCache();
+    backend.faults.add({ server: 'main', path: '/files/a.pdf', status: 500, times: 1 });
+    await expect(f.cache.getFilePathFromUrl(fileUrl('a'))).rejects.toMatchObject({ name: 'FileDownloadError', status: 500 });
+    expect(await f.bodies.urls()).toEqual([]);
+    await f.cache.getFilePathFromUrl(fileUrl('a'));
+    expect(downloads('a')).toBe(2);
+  });
+
+  it('concurrent calls for one address share one download', async () => {
+    const f = await newCache();
+    const shown = await Promise.all([1, 2, 3].map(() => f.cache.getFilePathFromUrl(fileUrl('a'))));
+    expect(new Set(shown).size).toBe(1);
+    expect(downloads('a')).toBe(1);
+  });
+
+  it('clear removes every file', async () => {
+    const f = await newCache();
+    const shown = await f.cache.getFilePathFromUrl(fileUrl('a'));
+    await f.cache.clear();
+    expect(f.urls.body(shown)).toBeUndefined();
+    await f.cache.getFilePathFromUrl(fileUrl('a'));
+    expect(downloads('a')).toBe(2);
+  });
+
+  it('creates its manager once, however often it starts or is used', async () => {
+    const f = await newCache();
+    f.cache.onInit();
+    await Promise.all([f.cache.getFilePathFromUrl(fileUrl('a')), f.cache.getFilePathFromUrl(fileUrl('b'))]);
+    expect(f.openDatabase).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops bodies without an index entry when it opens', async () => {
+    const bodies = new MemoryFileBodyStore();
+    await bodies.put(fileUrl('orphan'), new Blob(['x']));
+    const cache = new AppCacheStorage({
+      storage: new AppStorage(await openMemoryDeviceStore()),
+      openDatabase: () => openInMemoryDatabase(),
+      bodies,
+      fileUrls: new MemoryFileUrls(),
+    });
+    cache.onInit();
+    await cache.getFilePathFromUrl(`${backend.chatUrl}public/x.pdf`);
+    expect(await bodies.urls()).toEqual([`${backend.chatUrl}public/x.pdf`]);
+  });
+
+  it('rejects a text that is not an address, without a request', async () => {
+    const f = await newCache();
+    await expect(f.cache.getFilePathFromUrl('files/a.pdf')).rejects.toThrow('Not a file address');
+    expect(backend.requests.all()).toEqual([]);
+  });
+});

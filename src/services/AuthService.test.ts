@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DevBackend } from '../../dev-backend/server';
+import { registry } from '../core/di/Registry';
+import { ApiClient } from '../core/network/ApiClient';
+import { EnvironmentType } from '../core/network/EnvironmentType';
+import { newWorld, resetBackend, startTestBackend } from '../core/network/testing/networkHarness';
+import { AppCacheStorage } from '../data/storage/cache/AppCacheStorage';
+import { MemoryFileUrls } from '../data/storage/cache/FileUrls';
+import { openInMemoryDatabase } from '../data/storage/cache/sqlite';
+import { setAnalytics, noopAnalytics } from '../platform/analytics/AnalyticsPort';
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => resetBackend(backend));
+
+async function signedInWorld() {
+  const world = await newWorld({ access: backend.tokens.issueAccess('1'), refresh: backend.tokens.issueRefresh('1') });
+  await world.storage.setAppFirstInit();
+  await world.storage.setEndpointsEnvironment(EnvironmentType.dev);
+  await world.storage.saveUserData({ id: 1, name: 'Dr' });
+  await world.storage.saveLanguage({ languageCode: 'uz', countryCode: 'UZ' });
+  const cache = registry.put(
+    AppCacheStorage,
+    new AppCacheStorage({ storage: world.storage, openDatabase: () => openInMemoryDatabase(), fileUrls: new MemoryFileUrls() }),
+    { permanent: true },
+  );
+  await cache.getFilePathFromUrl(`${backend.mainUrl}files/a.pdf`);
+  backend.requests.clear();
+  return { ...world, cache };
+}
+
+describe('AuthService.logOut', () => {
+  it('clears analytics, the bearer, the stored session and the file cache, then restarts, without a request', async () => {
+    const world = await signedInWorld();
+    const steps: string[] = [];
+    setAnalytics({
+      ...noopAnalytics,
+      setUserId: (id) => steps.push(`analytics user ${String(id)}`),
+      setUserProperties: (p) => steps.push(`analytics properties ${JSON.stringify(p)}`),
+    });
+    const setToken = vi.spyOn(ApiClient, 'setToken').mockImplementation((token) => void steps.push(`bearer ${String(token)}`));
+    const record = <T extends object>(target: T, method: keyof T & string, step: string): void => {
+      const original = (target[method] as () => Promise<void>).bind(target);
+      vi.spyOn(target, method as never).mockImplementation((async () => {
+        steps.push(step);
+        await original();
+      }) as never);
+    };
+    record(world.storage, 'deleteAll', 'storage');
+    record(world.cache, 'clear', 'cache');
+    world.restart.mockImplementation(async () => void steps.push('restart'));
+
+    await world.auth.logOut();
+    setToken.mockRestore();
+    setAnalytics(noopAnalytics);
+
+    expect(steps).toEqual(['analytics user null', 'analytics properties {}', 'bearer null', 'storage', 'cache', 'restart']);
+    expect([world.storage.token, world.storage.refreshToken, world.storage.user, world.storage.language]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([world.storage.fistInit, world.storage.environment]).toEqual([false, EnvironmentType.dev]);
+    expect(backend.requests.all()).toEqual([]);
+
+    await world.cache.getFilePathFromUrl(`${backend.chatUrl}public/a.pdf`);
+    await world.cache.getFilePathFromUrl(`${backend.mainUrl}files/a.pdf`).catch(() => undefined);
+    expect(backend.requests.all().map((r) => r.path)).toEqual(['/public/a.pdf', '/files/a.pdf']);
+  });
+
+  it('a second call while one runs joins it: one restart', async () => {
+    const world = await signedInWorld();
+    let finishRestart = (): void => undefined;
+    world.restart.mockImplementation(() => new Promise<void>((resolve) => (finishRestart = resolve)));
+
+    const first = world.auth.logOut();
+    const second = world.auth.logOut();
+    await Promise.all([first, second]);
+    await world.auth.logOut(); // the restart is still running
+    expect(second).toBe(first);
+    expect(world.restart).toHaveBeenCalledTimes(1);
+
+    finishRestart();
+  });
+
+  it('still restarts when clearing the cache fails', async () => {
+    const world = await signedInWorld();
+    vi.spyOn(world.cache, 'clear').mockRejectedValue(new Error('disk'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await world.auth.logOut();
+    expect(world.restart).toHaveBeenCalledTimes(1);
+    expect(world.storage.token).toBeUndefined();
+  });
+});
