@@ -10,6 +10,10 @@ import { recommendationRoutes } from './recommendations';
 import { reviewRoutes } from './reviews';
 import { signInRoutes } from './signIn';
 import { userRoutes } from './user';
+import { appointmentRoutes } from './appointments';
+import { medcardRoutes } from './medcard';
+import { patronageRoutes } from './patronage';
+import { screeningRoutes } from './screening';
 
 export const mainRouteModules: RouteModule[] = [
   authRefreshRoutes,
@@ -19,6 +23,10 @@ export const mainRouteModules: RouteModule[] = [
   reviewRoutes,
   doctorRoutes,
   recommendationRoutes,
+  appointmentRoutes,
+  patronageRoutes,
+  medcardRoutes,
+  screeningRoutes,
 ];
 
 export const chatRouteModules: RouteModule[] = [authRefreshRoutes, publicFileRoutes, chatMessageRoutes];
