@@ -346,4 +346,29 @@ describe('people repositories against the local back end', () => {
     // Nothing secret reaches the console: no face image, no token.
     for (const secret of [FACE, ...signedInTokens]) expect(consoleLines.join('\n')).not.toContain(secret);
   });
+
+  // The back end remembers what the requests changed.
+  it('an SMS token signs in once, then the code must be asked for again', async () => {
+    await harness.signOut();
+    const sms = await repositories.auth.sendSmsCode(DOCTOR_PHONE);
+    const registration = new UserRegistrationDto(DOCTOR_PHONE, sms?.smsToken ?? '');
+    registration.code = '1111';
+    expect(await repositories.auth.signIn(registration)).toBeDefined();
+    expect(await repositories.auth.signIn(registration)).toBeUndefined();
+  });
+
+  it('duty start and end are remembered', async () => {
+    await harness.signInAs(2);
+    const started = await repositories.user.startUserWork();
+    expect(await repositories.user.getUserWorkStatus()).toEqual(started);
+    const ended = await repositories.user.endUserWork();
+    expect(await repositories.user.getUserWorkStatus()).toEqual({ endAt: ended.endAt });
+  });
+
+  it('a reply to a review is kept with it', async () => {
+    await harness.signInAs(2);
+    await repositories.review.responseReview('We have a new phone line now', 4);
+    const { data } = await repositories.review.getMyReviewList();
+    expect(data.map(({ id, response }) => ({ id, response }))).toEqual([{ id: 4, response: 'We have a new phone line now' }]);
+  });
 });
