@@ -1,4 +1,3 @@
-import { createTheme } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { AppDependencies } from './app/AppDependencies';
 import { AppShell } from './app/AppShell';
@@ -9,6 +8,7 @@ import { runStartUp } from './app/startUp';
 import { initCrashReporting } from './platform/crash/CrashReporter';
 import { analytics } from './platform/analytics/AnalyticsPort';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { appTheme } from './ui/theme/appTheme';
 
 const shell = new AppShell({ routes: appRoutes, dependencies: () => AppDependencies.dependencies() });
 
@@ -18,7 +18,7 @@ function runApp(): void {
   shell.install();
   if (import.meta.env.MODE === 'test') void import('./app/testHooks').then((hooks) => hooks.installTestHooks());
   shell.start();
-  createRoot(container).render(<QuilvarMedApp shell={shell} theme={createTheme()} />);
+  createRoot(container).render(<QuilvarMedApp shell={shell} theme={appTheme} />);
 }
 
 void runStartUp({
