@@ -7,7 +7,7 @@ export const recommendationRoutes: RouteModule = (app, ctx) => {
   const recommendations = recommendationFixtures();
 
   app.get('/api/recommendations/:recommendationId', { preHandler: ctx.authenticate }, async (request) => {
-    const id = pathId(request.params, 'recommendationId');
+    const id = pathId(request.params, 'recommendationId', 'recommendation');
     const recommendation = recommendations.find((candidate) => candidate.id === id);
     if (!recommendation) throw new HttpError(404, 'Unknown recommendation');
     return { data: recommendation };

@@ -38,10 +38,10 @@ export function requiredInteger(fields: JsonFields, key: string): number {
   return value;
 }
 
-/** A decimal id from the path; anything else is an unknown resource. */
-export function pathId(params: unknown, name: string): number {
+/** A decimal id from the path; anything else is an unknown `what`. */
+export function pathId(params: unknown, name: string, what: string): number {
   const raw = (params as Record<string, unknown> | null)?.[name];
-  if (typeof raw !== 'string' || !/^[1-9]\d{0,14}$/.test(raw)) throw new HttpError(404, `Unknown ${name}`);
+  if (typeof raw !== 'string' || !/^[1-9]\d{0,14}$/.test(raw)) throw new HttpError(404, `Unknown ${what}`);
   return Number(raw);
 }
 

@@ -16,7 +16,7 @@ export const reviewRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/doctor/feedbacks/:reviewId/response', auth, async (request) => {
     const userId = signedInUserId(request);
-    const reviewId = pathId(request.params, 'reviewId');
+    const reviewId = pathId(request.params, 'reviewId', 'review');
     const comment = requiredText(objectBody(request.body), 'comment');
     const review = ctx.state.reviews.find((candidate) => candidate.id === reviewId && candidate.staffId === userId);
     if (!review) throw new HttpError(404, 'Unknown review');
