@@ -25,13 +25,13 @@ function baseConfig(baseURL: string, headers: Record<string, string>): CreateAxi
 
 function createMainClient(): AxiosInstance {
   const client = axios.create(baseConfig(Endpoints.baseQuilvarUrl, { 'Content-Type': JSON_CONTENT_TYPE, Accept: 'application/json' }));
-  new CustomInterceptor().install(client);
+  new CustomInterceptor(client).install();
   return client;
 }
 
 function createChatClient(): AxiosInstance {
   const client = axios.create(baseConfig(Endpoints.baseQuilvarChatUrl, { 'Content-Type': JSON_CONTENT_TYPE }));
-  const interceptor = new CustomInterceptor();
+  const interceptor = new CustomInterceptor(client);
   // axios runs request interceptors last-added first; this keeps the order interceptor, then logger.
   client.interceptors.request.use(chatRequestLogger.onRequest);
   client.interceptors.request.use(interceptor.onRequest);

@@ -9,12 +9,12 @@ const DEFAULT_LANGUAGE = 'ru';
 
 /** Shared by both clients: "lang" on every request, the time-out toast, log-out on 401. */
 export class CustomInterceptor {
-  private client: AxiosInstance | undefined;
+  /** `client` is the one it serves; its current bearer tells a late 401 apart. */
+  constructor(private readonly client: AxiosInstance) {}
 
-  install(client: AxiosInstance): void {
-    this.client = client;
-    client.interceptors.request.use(this.onRequest);
-    client.interceptors.response.use(undefined, this.onError);
+  install(): void {
+    this.client.interceptors.request.use(this.onRequest);
+    this.client.interceptors.response.use(undefined, this.onError);
   }
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -43,7 +43,7 @@ export class CustomInterceptor {
    * restart the app a second time.
    */
   private sentForEndedSession(error: unknown): boolean {
-    if (!this.client || !isAxiosError(error) || !error.config) return false;
+    if (!isAxiosError(error) || !error.config) return false;
     const sent = AxiosHeaders.from(error.config.headers).get('Authorization');
     const current = this.client.defaults.headers.common.Authorization;
     return typeof sent === 'string' && sent !== current;

@@ -81,10 +81,13 @@ describe('failures', () => {
     expect(world.errorToast).not.toHaveBeenCalled();
   });
 
-  it('five parallel 401s restart once, late replies of the ended session included', async () => {
+  it.each([
+    ['main', 'api'],
+    ['chat', 'chat'],
+  ] as const)('five parallel 401s on the %s back end restart once, late replies of the ended session included', async (server, service) => {
     const world = await newWorld(signedIn());
-    backend.faults.add({ server: 'main', path: '/echo/auth', status: 401, times: 5 });
-    const calls = Array.from({ length: 5 }, () => world.api.launchRequest('echo/auth', HttpMethod.get));
+    backend.faults.add({ server, path: '/echo/auth', status: 401, times: 5 });
+    const calls = Array.from({ length: 5 }, () => world[service].launchRequest('echo/auth', HttpMethod.get));
     const results = await Promise.allSettled(calls);
     await settleLogOuts(world);
     expect(results.map((r) => r.status)).toEqual(Array(5).fill('rejected'));

@@ -36,10 +36,6 @@ export class KeyValueStore {
     return this.values.get(key);
   }
 
-  has(key: string): boolean {
-    return this.values.has(key);
-  }
-
   set(key: string, value: JsonValue): Promise<void> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
