@@ -27,6 +27,10 @@ export const appTheme = createTheme({
         'input, textarea': { caretColor: AppColors.brandBlue },
       },
     },
+    // Buttons take the app font like every other text.
+    MuiButtonBase: {
+      styleOverrides: { root: { fontFamily: 'inherit' } },
+    },
     MuiDialog: {
       styleOverrides: {
         // A card 12 from the screen's sides, as wide as the phone allows.

@@ -5,6 +5,7 @@ import { t } from '../../core/localization/t';
 import { AppColors } from '../theme/colors';
 import { overlayColor } from '../theme/overlayColor';
 import { InkHighlight, useInkHighlight } from './InkHighlight';
+import { observer } from 'mobx-react-lite';
 
 export interface AppButtonProps {
   text: string;
@@ -18,7 +19,7 @@ export interface AppButtonProps {
 }
 
 /** The full-width primary button, filled or outlined; a disabled one ignores taps. */
-export function AppButton({
+export const AppButton = observer(function AppButton({
   text,
   color = AppColors.brandBlue,
   textColor,
@@ -57,4 +58,4 @@ export function AppButton({
       </span>
     </ButtonBase>
   );
-}
+});

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { t } from '../../core/localization/t';
 import { AppColors } from '../theme/colors';
 import { arcPath, DISCRETE_CIRCLE_PERIOD_MS, discreteCircleArcs, type SpinnerColors } from './discreteCircleArcs';
+import { observer } from 'mobx-react-lite';
 
 export interface DiscreteCircleProgressIndicatorProps extends Partial<SpinnerColors> {
   size: number;
@@ -46,10 +47,10 @@ export function DiscreteCircleProgressIndicator({
 }
 
 /** The app's spinner, with its size as empty space on every side. */
-export function AppProgressIndicator({ size }: { size: number }) {
+export const AppProgressIndicator = observer(function AppProgressIndicator({ size }: { size: number }) {
   return (
     <div role="progressbar" aria-label={t('Loading')} style={{ padding: size, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <DiscreteCircleProgressIndicator size={size} />
     </div>
   );
-}
+});

@@ -19,7 +19,8 @@ export function AppShimmer({ children }: { children: ReactNode }) {
     <Box
       aria-busy
       sx={{
-        '& *': {
+        // Only the shapes themselves: elements that hold no further elements.
+        '& *:not(:has(*))': {
           backgroundColor: `${AppColors.inkHighlight} !important`,
           backgroundImage: `${SHINE} !important`,
           backgroundSize: '300% 100% !important',

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { t } from '../../core/localization/t';
 import type { TextStyle } from '../theme/textStyles';
+import { observer } from 'mobx-react-lite';
 
 export interface AppTextProps {
   text?: string | null;
@@ -16,7 +17,7 @@ export interface AppTextProps {
 }
 
 /** A text that translates itself; without a text it shows nothing. */
-export function AppText({ text, color, fontSize, fontWeight, textAlign, maxLines, style, translate = true }: AppTextProps) {
+export const AppText = observer(function AppText({ text, color, fontSize, fontWeight, textAlign, maxLines, style, translate = true }: AppTextProps) {
   if (text === null || text === undefined) return null;
   const look: CSSProperties = style ?? { color, fontSize, fontWeight };
   const clamp: CSSProperties =
@@ -24,4 +25,4 @@ export function AppText({ text, color, fontSize, fontWeight, textAlign, maxLines
       ? {}
       : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
   return <span style={{ display: 'block', margin: 0, ...look, textAlign, ...clamp }}>{translate ? t(text) : text}</span>;
-}
+});

@@ -2,6 +2,7 @@ import { t } from '../../core/localization/t';
 import type { AppointmentStatus } from '../../models/appointment/AppointmentStatus';
 import calendarIconUrl from '../assets/icons/calendar.svg';
 import { AppColors } from '../theme/colors';
+import { observer } from 'mobx-react-lite';
 
 const statusLook: Readonly<Record<AppointmentStatus, { text: string; color: string }>> = {
   waitForDoctorApprove: { text: 'Wait for doctor approve', color: AppColors.statusGreen },
@@ -14,7 +15,7 @@ const statusLook: Readonly<Record<AppointmentStatus, { text: string; color: stri
 };
 
 /** The appointment-status chip: calendar icon and status text on the status colour. */
-export function AppointmentStatusWidget({ status }: { status: AppointmentStatus }) {
+export const AppointmentStatusWidget = observer(function AppointmentStatusWidget({ status }: { status: AppointmentStatus }) {
   const look = statusLook[status];
   return (
     <span
@@ -34,4 +35,4 @@ export function AppointmentStatusWidget({ status }: { status: AppointmentStatus 
       {t(look.text)}
     </span>
   );
-}
+});

@@ -8,6 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { t } from '../../core/localization/t';
 import { AppColors } from '../theme/colors';
+import { observer } from 'mobx-react-lite';
 
 export const CancelReason = {
   noTime: 1,
@@ -34,7 +35,7 @@ export interface CancelAppointmentDialogProps {
  * cancelled. Open it with `AppRouter.showDialog`; closing it any other way
  * gives no result.
  */
-export function CancelAppointmentDialog({ appointmentView, onClose }: CancelAppointmentDialogProps) {
+export const CancelAppointmentDialog = observer(function CancelAppointmentDialog({ appointmentView, onClose }: CancelAppointmentDialogProps) {
   const [reason, setReason] = useState<CancelReason>(CancelReason.noTime);
   const [reasonText, setReasonText] = useState(() => t('no time'));
 
@@ -94,4 +95,4 @@ export function CancelAppointmentDialog({ appointmentView, onClose }: CancelAppo
       </ButtonBase>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { t } from '../../core/localization/t';
 import { titleLargeTextStyle } from '../theme/textStyles';
+import { observer } from 'mobx-react-lite';
 
 export interface EmptyScreenProps {
   title?: string;
@@ -7,11 +8,11 @@ export interface EmptyScreenProps {
 }
 
 /** The view of an empty list. */
-export function EmptyScreen({ title = 'No items found', subtitle = 'The list is currently empty' }: EmptyScreenProps) {
+export const EmptyScreen = observer(function EmptyScreen({ title = 'No items found', subtitle = 'The list is currently empty' }: EmptyScreenProps) {
   return (
     <div style={{ padding: '32px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 16 }}>
       <div style={titleLargeTextStyle}>{t(title)}</div>
       <div style={{ fontSize: 14 }}>{t(subtitle)}</div>
     </div>
   );
-}
+});

@@ -2,9 +2,10 @@ import { t } from '../../core/localization/t';
 import { titleLargeTextStyle } from '../theme/textStyles';
 import type { ProgressAction } from './CustomProgressButton';
 import { ProgressButton } from './ProgressButton';
+import { observer } from 'mobx-react-lite';
 
 /** The view of a failed load, with a "Retry" button. */
-export function ErrorScreen({ onRetry }: { onRetry: ProgressAction }) {
+export const ErrorScreen = observer(function ErrorScreen({ onRetry }: { onRetry: ProgressAction }) {
   return (
     <div role="alert" style={{ padding: '32px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <div style={titleLargeTextStyle}>{t('Something went wrong')}</div>
@@ -14,4 +15,4 @@ export function ErrorScreen({ onRetry }: { onRetry: ProgressAction }) {
       </div>
     </div>
   );
-}
+});

@@ -34,7 +34,7 @@ function Fading({ children, grow = false }: { children: ReactNode; grow?: boolea
   return <Box sx={{ animation: `${fadeIn} 250ms`, ...(grow ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : {}) }}>{children}</Box>;
 }
 
-function NextPageError({ onRetry }: { onRetry: () => void }) {
+const NextPageError = observer(function NextPageError({ onRetry }: { onRetry: () => void }) {
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}>
       <span style={{ fontSize: 14 }}>{t('Something went wrong')}</span>
@@ -43,7 +43,7 @@ function NextPageError({ onRetry }: { onRetry: () => void }) {
       </ButtonBase>
     </div>
   );
-}
+});
 
 interface ListContext {
   status: PagingStatus;

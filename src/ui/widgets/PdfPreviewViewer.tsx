@@ -7,6 +7,7 @@ import { AppProgressIndicator } from './AppProgressIndicator';
 import { ErrorScreen } from './ErrorScreen';
 import type { PdfPageSource } from './PdfDocumentController';
 import { SOFT_SHADOW } from './ShadowContainer';
+import { observer } from 'mobx-react-lite';
 
 export interface PdfPreviewViewerProps {
   controller?: PdfPageSource | null;
@@ -57,7 +58,7 @@ function Pages({ source }: { source: PdfPageSource }) {
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** A card, half the screen high, previewing a PDF document; a tap opens the whole document. */
-export function PdfPreviewViewer({ controller, state, onTap }: PdfPreviewViewerProps) {
+export const PdfPreviewViewer = observer(function PdfPreviewViewer({ controller, state, onTap }: PdfPreviewViewerProps) {
   const shown = state ?? ViewState.loading;
   const card = {
     position: 'relative',
@@ -112,4 +113,4 @@ export function PdfPreviewViewer({ controller, state, onTap }: PdfPreviewViewerP
       </div>
     </div>
   );
-}
+});

@@ -2,9 +2,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { t } from '../../core/localization/t';
 import { AppColors } from '../theme/colors';
 import { CustomProgressButton, type ProgressAction } from './CustomProgressButton';
+import { observer } from 'mobx-react-lite';
 
 /** The "Retry" button of the error views. */
-export function ProgressButton({ onPress }: { onPress: ProgressAction }) {
+export const ProgressButton = observer(function ProgressButton({ onPress }: { onPress: ProgressAction }) {
   return (
     <CustomProgressButton
       buttonKey="Retry"
@@ -16,4 +17,4 @@ export function ProgressButton({ onPress }: { onPress: ProgressAction }) {
       <span style={{ color: AppColors.white, fontSize: 18 }}>{t('Retry')}</span>
     </CustomProgressButton>
   );
-}
+});

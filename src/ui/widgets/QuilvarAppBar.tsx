@@ -3,6 +3,7 @@ import { t } from '../../core/localization/t';
 import { AppRouter } from '../../core/navigation/AppRouter';
 import { ArrowBackIosIcon, DownloadRoundedIcon } from '../assets/icons/AppIcons';
 import { AppColors } from '../theme/colors';
+import { observer } from 'mobx-react-lite';
 
 export const APP_BAR_HEIGHT = 80;
 
@@ -15,7 +16,7 @@ export interface QuilvarAppBarProps {
 }
 
 /** The top bar of a screen: back control, optional title, optional download action. */
-export function QuilvarAppBar({ title, showDownload = false, onDownload, titleColor = AppColors.black }: QuilvarAppBarProps) {
+export const QuilvarAppBar = observer(function QuilvarAppBar({ title, showDownload = false, onDownload, titleColor = AppColors.black }: QuilvarAppBarProps) {
   return (
     <header
       style={{
@@ -52,4 +53,4 @@ export function QuilvarAppBar({ title, showDownload = false, onDownload, titleCo
       )}
     </header>
   );
-}
+});

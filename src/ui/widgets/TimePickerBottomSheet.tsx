@@ -3,6 +3,7 @@ import { t } from '../../core/localization/t';
 import { AppColors } from '../theme/colors';
 import { AppButton } from './AppButton';
 import { TimeWheel, WHEEL_ROW_HEIGHT } from './TimeWheel';
+import { observer } from 'mobx-react-lite';
 
 export const MINUTE_STEP = 10;
 /** The spinner starts this far ahead of the present. */
@@ -24,7 +25,7 @@ function startTime(): { date: Date; hour: number; minuteIndex: number } {
 }
 
 /** The content of the sheet in which a nurse picks the time of an online visit. */
-export function TimePickerBottomSheet({ onChange, onAccept }: TimePickerBottomSheetProps) {
+export const TimePickerBottomSheet = observer(function TimePickerBottomSheet({ onChange, onAccept }: TimePickerBottomSheetProps) {
   const [start] = useState(startTime);
   const [hour, setHour] = useState(start.hour);
   const [minuteIndex, setMinuteIndex] = useState(start.minuteIndex);
@@ -63,4 +64,4 @@ export function TimePickerBottomSheet({ onChange, onAccept }: TimePickerBottomSh
       <AppButton text="Accept time" onPress={onAccept} />
     </div>
   );
-}
+});
