@@ -33,7 +33,8 @@ export class AppCacheStorage implements Lifecycle {
 
   /** Creates the cache manager, once per instance. */
   onInit(): void {
-    this.manager ??= this.createManager();
+    if (this.manager) return;
+    this.manager = this.createManager();
     this.manager.catch(() => console.error('File cache could not be opened'));
   }
 
