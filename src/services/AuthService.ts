@@ -4,13 +4,40 @@ import type { AppStorage } from '../data/storage/AppStorage';
 import { AppCacheStorage } from '../data/storage/cache/AppCacheStorage';
 import { registry } from '../core/di/Registry';
 import { analytics } from '../platform/analytics/AnalyticsPort';
+import { AuthRepository } from '../data/repository/AuthRepository';
+import type { TokenDto } from '../models/auth/TokenDto';
+import type { UserRegistrationDto } from '../models/auth/UserRegistrationDto';
+import { NotificationService } from './NotificationService';
+
+export type SignInSource = Pick<AuthRepository, 'signIn' | 'signInByMyID' | 'registerDevice'>;
+export type PushTokenSource = Pick<NotificationService, 'getFcmToken'>;
 
 /** Sign-in state: the sign-in operations and log-out. */
 export class AuthService {
   /** Set from the start of a log-out until its restart has settled. */
   private logOutRun: Promise<void> | null = null;
 
-  constructor(private readonly storage: AppStorage) {}
+  /** The sign-in collaborators are looked up on first use when not given. */
+  constructor(
+    private readonly storage: AppStorage,
+    private authRepository?: SignInSource,
+    private notificationService?: PushTokenSource,
+  ) {}
+
+  /** Signed in while an access token is stored, even an expired one: the next request decides. */
+  get isAuthorized(): boolean {
+    return this.storage.token !== undefined;
+  }
+
+  /** Phone and SMS code sign-in; false when the back end gives no tokens. */
+  async verifyNumberAndSignIn(registration: UserRegistrationDto): Promise<boolean> {
+    return this.completeSignIn(await this.repository().signIn(registration));
+  }
+
+  /** MyID sign-in with a pinfl, or a passport with the birth date; false when the back end gives no tokens. */
+  async signInByMyId(birthDate: string, image: string, passport: string, pinfl: string): Promise<boolean> {
+    return this.completeSignIn(await this.repository().signInByMyID(birthDate, image, passport, pinfl));
+  }
 
   /**
    * Clears the session on this device and restarts the app; no request is
@@ -25,6 +52,32 @@ export class AuthService {
         });
     });
     return this.logOutRun;
+  }
+
+  private async completeSignIn(tokens: TokenDto | undefined): Promise<boolean> {
+    if (!tokens) return false;
+    // Not waited for: the store shows a written value to the next read at once.
+    void this.storage.saveRefreshToken(tokens.refreshToken).catch(() => console.error('Storing the refresh token failed'));
+    void this.storage.saveToken(tokens.accessToken).catch(() => console.error('Storing the access token failed'));
+    ApiClient.setToken(tokens.accessToken);
+    await this.registerDevice();
+    return true;
+  }
+
+  /** Best effort: without a push token there is nothing to register, and a failure does not undo the sign-in. */
+  private async registerDevice(): Promise<void> {
+    try {
+      this.notificationService ??= registry.find(NotificationService);
+      const deviceToken = await this.notificationService.getFcmToken();
+      if (deviceToken) await this.repository().registerDevice(deviceToken);
+    } catch (error) {
+      console.warn('Registering the device for push failed:', error instanceof Error ? error.name : 'unknown error');
+    }
+  }
+
+  private repository(): SignInSource {
+    this.authRepository ??= registry.find(AuthRepository);
+    return this.authRepository;
   }
 
   private async clearSession(): Promise<void> {

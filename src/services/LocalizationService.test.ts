@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentLocale, setLocale } from '../core/localization/t';
+import { AppStorage, type AppLocale } from '../data/storage/AppStorage';
+import { openMemoryDeviceStore } from '../platform/storage/openMemoryDeviceStore';
+import { LocalizationService } from './LocalizationService';
+
+const ru: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
+const uz: AppLocale = { languageCode: 'uz', countryCode: 'UZ' };
+const en: AppLocale = { languageCode: 'en', countryCode: 'EN' };
+
+class FakeUserRepository {
+  readonly sent: string[] = [];
+  failure: Error | undefined;
+  sendUserLanguage(code: string): Promise<void> {
+    if (this.failure) return Promise.reject(this.failure);
+    this.sent.push(code);
+    return Promise.resolve();
+  }
+}
+
+async function world(device: string | undefined, stored?: AppLocale) {
+  const storage = new AppStorage(await openMemoryDeviceStore());
+  if (stored) await storage.saveLanguage(stored);
+  const repository = new FakeUserRepository();
+  const service = new LocalizationService(storage, repository, ru, () => device);
+  return { storage, repository, service };
+}
+
+async function started(device: string | undefined, stored?: AppLocale) {
+  const w = await world(device, stored);
+  w.service.onInit();
+  await w.service.ready;
+  return w;
+}
+
+beforeEach(() => setLocale('xx'));
+
+describe('LocalizationService start', () => {
+  it.each<[string | undefined, AppLocale]>([
+    ['uz', uz],
+    ['uz-UZ', uz],
+    ['uz-Latn', uz],
+    ['uz-Cyrl-UZ', uz],
+    ['uz-AF', uz],
+    ['en-US', en],
+    ['en', en],
+    ['ru-KZ', ru],
+    ['de-DE', ru],
+    ['not a tag!', ru],
+    [undefined, ru],
+  ])('a first start on a device set to %j chooses, stores and shows %j', async (device, expected) => {
+    const { storage } = await started(device);
+    expect(storage.language).toEqual(expected);
+    expect(currentLocale()).toBe(`${expected.languageCode}_${expected.countryCode}`);
+  });
+
+  it('a stored locale wins over the device and nothing is written', async () => {
+    const { storage, service } = await world('en-US', uz);
+    const save = vi.spyOn(storage, 'saveLanguage');
+    service.onInit();
+    await service.ready;
+    expect(currentLocale()).toBe('uz_UZ');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('the language is ru_RU before anything is stored', async () => {
+    const { service } = await world('en-US');
+    expect(service.appLanguage).toEqual(ru);
+  });
+
+  it('nothing is sent to the back end at start', async () => {
+    const { repository } = await started('en-US');
+    expect(repository.sent).toEqual([]);
+  });
+});
+
+describe('LocalizationService.updateAppLanguage', () => {
+  it('stores and shows the language without sending it', async () => {
+    const { storage, repository, service } = await started('ru-RU');
+    await service.updateAppLanguage(en);
+    expect([storage.language, currentLocale(), repository.sent]).toEqual([en, 'en_EN', []]);
+  });
+
+  it('with saveInCloud sends the new language code, then stores and shows it', async () => {
+    const { storage, repository, service } = await started('ru-RU');
+    await service.updateAppLanguage(uz, { saveInCloud: true });
+    expect([storage.language, currentLocale(), repository.sent]).toEqual([uz, 'uz_UZ', ['uz']]);
+  });
+
+  it('when sending fails, neither the stored nor the shown language changes', async () => {
+    const { storage, repository, service } = await started('ru-RU');
+    repository.failure = new Error('offline');
+    await expect(service.updateAppLanguage(en, { saveInCloud: true })).rejects.toThrow('offline');
+    expect([storage.language, currentLocale()]).toEqual([ru, 'ru_RU']);
+  });
+
+  it('when storing fails, nothing is shown', async () => {
+    const { storage, service } = await started('ru-RU');
+    vi.spyOn(storage, 'saveLanguage').mockRejectedValue(new Error('quota'));
+    await expect(service.updateAppLanguage(en)).rejects.toThrow('quota');
+    expect(currentLocale()).toBe('ru_RU');
+  });
+
+  it('sendUserLocale sends the stored language code', async () => {
+    const { repository, service } = await started('uz-UZ');
+    await service.sendUserLocale();
+    expect(repository.sent).toEqual(['uz']);
+  });
+});

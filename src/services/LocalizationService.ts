@@ -1,0 +1,66 @@
+import type { Lifecycle } from '../core/di/Registry';
+import { localeKeyOf } from '../core/localization/localeKey';
+import { setLocale } from '../core/localization/t';
+import type { UserRepository } from '../data/repository/UserRepository';
+import type { AppLocale, AppStorage } from '../data/storage/AppStorage';
+import { appLocaleForDevice, deviceLanguageTag } from './deviceLocale';
+
+export type LanguageStorage = Pick<AppStorage, 'language' | 'saveLanguage'>;
+export type LanguageSink = Pick<UserRepository, 'sendUserLanguage'>;
+
+export interface LanguageOptions {
+  /** Send the new language to the back end first; it changes nowhere unless that succeeds. */
+  saveInCloud?: boolean;
+}
+
+/** The interface language: stored choice, else the device's, else the default. */
+export class LocalizationService implements Lifecycle {
+  constructor(
+    private readonly storage: LanguageStorage,
+    private readonly userRepository: LanguageSink,
+    private readonly defaultLocale: AppLocale,
+    private readonly deviceLanguage: () => string | undefined = deviceLanguageTag,
+  ) {}
+
+  /** Settles when the start hook's choice is stored and applied. */
+  ready: Promise<void> = Promise.resolve();
+
+  onInit(): void {
+    this.ready = this.setupAppLanguage().catch((error: unknown) => {
+      console.warn('App language not set up:', error instanceof Error ? error.name : 'unknown error');
+    });
+  }
+
+  get appLanguage(): AppLocale {
+    return this.storage.language ?? this.defaultLocale;
+  }
+
+  /**
+   * Stores and applies a language. With `saveInCloud` it is sent first: if
+   * sending fails, the failure reaches the caller and neither the stored nor
+   * the shown language changes.
+   */
+  async updateAppLanguage(locale: AppLocale, { saveInCloud = false }: LanguageOptions = {}): Promise<void> {
+    if (saveInCloud) await this.userRepository.sendUserLanguage(locale.languageCode);
+    await this.storage.saveLanguage(locale);
+    apply(locale);
+  }
+
+  /** Sends the stored app language ("ru", "uz" or "en") to the back end. */
+  sendUserLocale(): Promise<void> {
+    return this.userRepository.sendUserLanguage(this.appLanguage.languageCode);
+  }
+
+  private async setupAppLanguage(): Promise<void> {
+    const stored = this.storage.language;
+    if (stored !== undefined) {
+      apply(stored);
+      return;
+    }
+    await this.updateAppLanguage(appLocaleForDevice(this.deviceLanguage(), this.defaultLocale));
+  }
+}
+
+function apply(locale: AppLocale): void {
+  setLocale(localeKeyOf(locale));
+}
