@@ -8,6 +8,10 @@ import { runStartUp } from './app/startUp';
 import { initCrashReporting } from './platform/crash/CrashReporter';
 import { analytics } from './platform/analytics/AnalyticsPort';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { AppHttpOverrides } from './core/network/AppHttpOverrides';
+import { initDefaultDeviceStore } from './data/storage/defaultDeviceStore';
+import { initPushMessaging } from './platform/push/BrowserPushMessaging';
+import { AppNotificationManager } from './services/AppNotificationManager';
 import { appTheme } from './ui/theme/appTheme';
 
 const shell = new AppShell({ routes: appRoutes, dependencies: () => AppDependencies.dependencies() });
@@ -23,10 +27,10 @@ function runApp(): void {
 
 void runStartUp({
   initPlatform: () => registerServiceWorker(),
-  installHttpOverrides: () => undefined,
-  initPushMessaging: () => Promise.resolve(),
-  initNotificationManager: () => Promise.resolve(),
-  initKeyValueStore: () => Promise.resolve(),
+  installHttpOverrides: () => AppHttpOverrides.install(),
+  initPushMessaging,
+  initNotificationManager: () => AppNotificationManager.instance.init(),
+  initKeyValueStore: () => initDefaultDeviceStore(),
   registerFontLicence,
   initAnalytics: () => analytics().init(),
   initCrashReportingAndRun: () =>
