@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { Lifecycle } from '../core/di/Registry';
 import { AppRouter } from '../core/navigation/AppRouter';
 import type { UserRepository } from '../data/repository/UserRepository';
@@ -30,7 +30,13 @@ export class UserService implements Lifecycle {
     private readonly storage: UserStorage,
     private readonly repository: UserSource,
   ) {
-    makeObservable(this, { user: observableRef, work: observableRef, userOnDuty: computed });
+    makeObservable<UserService, 'setUser' | 'setWork'>(this, {
+      user: observableRef,
+      work: observableRef,
+      userOnDuty: computed,
+      setUser: action,
+      setWork: action,
+    });
   }
 
   /** On duty while the duty period has a start. */
@@ -48,6 +54,14 @@ export class UserService implements Lifecycle {
     return role;
   }
 
+  private setUser(user: UserDto): void {
+    this.user = user;
+  }
+
+  private setWork(work: UserWorkDto): void {
+    this.work = work;
+  }
+
   /** The restart after a log-out removes this service: the next user never sees this one's role. */
   onClose(): void {
     setCachedUserRole(undefined);
@@ -59,12 +73,12 @@ export class UserService implements Lifecycle {
    */
   async getUserFromStorage(): Promise<void> {
     try {
-      this.user = await this.repository.getUser();
+      this.setUser(await this.repository.getUser());
       void this.getUserWorkStatus();
     } catch {
       const stored = this.storage.user;
       if (stored === undefined) throw new Error('No user from the back end and none stored');
-      this.user = stored;
+      this.setUser(stored);
     }
     setCachedUserRole(this.userRole);
   }
@@ -73,7 +87,7 @@ export class UserService implements Lifecycle {
   async getUser(): Promise<void> {
     try {
       const user = await this.repository.getUser();
-      this.user = user;
+      this.setUser(user);
       void this.storage.saveUserData(user).catch(() => console.warn('Storing the user failed'));
       setCachedUserRole(this.userRole);
       void this.getUserWorkStatus();
@@ -86,16 +100,16 @@ export class UserService implements Lifecycle {
 
   /** Never fails: the repository answers off duty when the request fails. */
   async getUserWorkStatus(): Promise<void> {
-    this.work = await this.repository.getUserWorkStatus();
+    this.setWork(await this.repository.getUserWorkStatus());
   }
 
   /** Starts or ends the duty period; a failed start reaches the caller and changes nothing. */
   async changeWorkStatus(): Promise<void> {
     if (this.work.startAt === undefined) {
-      this.work = await this.repository.startUserWork();
+      this.setWork(await this.repository.startUserWork());
       AppRouter.showSuccessToast('You are on duty');
     } else {
-      this.work = await this.repository.endUserWork();
+      this.setWork(await this.repository.endUserWork());
       AppRouter.showSuccessToast('You are off duty');
     }
   }
