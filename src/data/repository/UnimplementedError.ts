@@ -1,0 +1,4 @@
+/** A request the repository has no endpoint for; raised before anything is sent. */
+export class UnimplementedError extends Error {
+  override name = 'UnimplementedError';
+}
