@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 
 /**
@@ -6,7 +7,7 @@ import { build, type Plugin } from 'vite';
  * folder as one classic script "sw.js" (a service worker cannot share the
  * app's chunks).
  */
-export function serviceWorkerPlugin(entry = 'src/platform/push/sw.ts'): Plugin {
+export function serviceWorkerPlugin(entry = fileURLToPath(new URL('./src/platform/push/sw.ts', import.meta.url))): Plugin {
   let root = process.cwd();
   let outDir = 'dist';
   return {
