@@ -36,7 +36,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${TEST_PORTS.app} --strictPort`,
+      command: `node_modules/.bin/tsx scripts/serve-dist.ts dist ${TEST_PORTS.app}`,
       url: `http://127.0.0.1:${TEST_PORTS.app}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -11,9 +11,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
   spawn('node_modules/.bin/tsx', ['dev-backend/main.ts'], { stdio: 'inherit' }),
-  spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  }),
+  spawn('node_modules/.bin/tsx', ['scripts/serve-dist.ts', 'dist', String(APP_PORT)], { stdio: ['ignore', 'ignore', 'inherit'] }),
 ];
 
 setTimeout(() => {

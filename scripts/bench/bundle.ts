@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { startDevBackend } from '../../dev-backend/server';
 import { CHROMIUM_ARGS, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, kb, verdict } from './common';
 import { returningUserState } from './signInState';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../staticServer';
 
 const BUDGET = 200 * 1024;
 const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;

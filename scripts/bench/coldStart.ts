@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { startDevBackend } from '../../dev-backend/server';
 import { CHROMIUM_ARGS, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, median, verdict } from './common';
 import { returningUserState } from './signInState';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../staticServer';
 
 const RUNS = 7;
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startDevBackend } from '../../dev-backend/server';
 import { CHROMIUM_ARGS, backendEnv, buildApp, chromiumOrExit, verdict } from './common';
 import { passOnboarding } from './signInState';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../staticServer';
 
 const PORT = 9333;
 const work = mkdtempSync(join(tmpdir(), 'vexa-lh-'));

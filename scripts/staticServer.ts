@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,13 +20,15 @@ const types: Record<string, string> = {
 };
 
 /** Serves a built folder on 127.0.0.1 with index.html as the fallback; resolves with the base URL. */
-export function serveStatic(root: string, port = 0): Promise<{ url: string; server: Server }> {
+export function serveStatic(folder: string, port = 0): Promise<{ url: string; server: Server }> {
+  const root = resolve(folder);
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     response.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    if (file.includes('/assets/')) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    // Hashed assets never change; everything else (index.html, sw.js) is checked every time.
+    response.setHeader('Cache-Control', file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {
