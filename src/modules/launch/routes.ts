@@ -1,6 +1,16 @@
-import type { RouteDef } from '../../core/navigation/RouteDef';
-import { placeholderRoute } from '../../core/navigation/PlaceholderScreen';
+import { registry } from '../../core/di/Registry';
+import { defineRoute, type RouteDef } from '../../core/navigation/RouteDef';
+import { LaunchController } from './controllers/LaunchController';
+import { SplashScreen } from './screens/SplashScreen';
 
+// The splash is the first thing drawn, so it is not loaded lazily.
 export const launchRoutes: RouteDef[] = [
-  placeholderRoute('/splash'),
+  defineRoute({
+    path: '/splash',
+    screen: SplashScreen,
+    binding: () => {
+      registry.put(LaunchController, new LaunchController());
+    },
+    transition: 'fade',
+  }),
 ];

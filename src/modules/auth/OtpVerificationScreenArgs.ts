@@ -1,0 +1,6 @@
+import type { UserRegistrationDto } from '../../models/auth/UserRegistrationDto';
+
+/** The argument of "/verify": the number being verified and its SMS token. */
+export class OtpVerificationScreenArgs {
+  constructor(readonly registration: UserRegistrationDto) {}
+}

@@ -1,0 +1,77 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { alpha } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { APP_LANGUAGES, AppLanguage, appLanguageDetails, toAppLanguage } from '../../../core/localization/AppLanguage';
+import type { AppLocale } from '../../../data/storage/AppStorage';
+import { t } from '../../../core/localization/t';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { AppColors } from '../../../ui/theme/colors';
+import { sameLocale, type AuthController } from '../controllers/AuthController';
+import { flagUrl } from './flags';
+import { LanguageItem } from './LanguageItem';
+
+/** The flag badge in the top left corner; opens the language choice. */
+export const LanguageButton = observer(function LanguageButton({ controller }: { controller: AuthController }) {
+  const language = languageOf(controller.selectedLanguage);
+  return (
+    <ButtonBase
+      aria-label={t('App language')}
+      data-testid="language-button"
+      onClick={() => openLanguageDialog(controller)}
+      sx={{
+        position: 'absolute',
+        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        left: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '2px',
+        padding: '3px 4px 3px 3px',
+        background: AppColors.white,
+        border: `2px solid ${alpha(AppColors.brandBlue, 0.6)}`,
+        borderRadius: '999px',
+      }}
+    >
+      <img src={flagUrl[language]} alt={appLanguageDetails[language].title} height={30} width={30} style={{ borderRadius: '50%', objectFit: 'cover' }} />
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+        <path d="M7 10l5 5 5-5z" fill={AppColors.brandBlue} />
+      </svg>
+    </ButtonBase>
+  );
+});
+
+/** The badge never fails to draw: an unknown locale shows as Russian, the default. */
+function languageOf(locale: AppLocale): AppLanguage {
+  try {
+    return toAppLanguage(locale);
+  } catch {
+    return AppLanguage.russian;
+  }
+}
+
+function openLanguageDialog(controller: AuthController): void {
+  void AppRouter.showDialog(() => (
+    <>
+      <DialogTitle sx={{ fontFamily: 'inherit', textAlign: 'center' }}>{t('App language')}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
+        <LanguageOptions controller={controller} />
+      </DialogContent>
+    </>
+  ));
+}
+
+const LanguageOptions = observer(function LanguageOptions({ controller }: { controller: AuthController }) {
+  return (
+    <div style={{ width: '50vw', maxWidth: 300, display: 'flex', flexDirection: 'column' }}>
+      {APP_LANGUAGES.map((language) => (
+        <LanguageItem
+          key={language}
+          language={language}
+          selected={sameLocale(appLanguageDetails[language].locale, controller.selectedLanguage)}
+          onTap={(locale) => void controller.changeLanguage(locale)}
+        />
+      ))}
+    </div>
+  );
+});

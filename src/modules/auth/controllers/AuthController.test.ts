@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLanguageDetails } from '../../../core/localization/AppLanguage';
+import { loadingOverlay } from '../../../core/controller/loadingOverlay';
+import { navigation } from '../../../core/navigation/NavigationStack';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { ApiResponse, Status } from '../../../core/network/ApiResponse';
+import { Endpoints } from '../../../core/network/Endpoints';
+import { EnvironmentType } from '../../../core/network/EnvironmentType';
+import type { AppLocale } from '../../../data/storage/AppStorage';
+import { ButtonStatus } from '../../../ui/widgets/ButtonStateController';
+import { OtpVerificationScreenArgs } from '../OtpVerificationScreenArgs';
+import { routeArgs, settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
+import { AuthController, type LanguageChoice, type SignInRequests, type SignInStorage } from './AuthController';
+
+let harness: Harness;
+
+class FakeStorage implements SignInStorage {
+  stored: EnvironmentType | undefined;
+  constructor(initial?: EnvironmentType) {
+    this.stored = initial;
+  }
+  get environment() {
+    return this.stored;
+  }
+  setEndpointsEnvironment = vi.fn(async (environment: EnvironmentType) => {
+    this.stored = environment;
+  });
+}
+
+function requests(registered: ApiResponse<boolean>, smsToken: string | null = 'sms-1'): SignInRequests & {
+  isUserRegistered: ReturnType<typeof vi.fn>;
+  sendSmsCode: ReturnType<typeof vi.fn>;
+} {
+  return {
+    isUserRegistered: vi.fn(async () => registered),
+    sendSmsCode: vi.fn(async () => (smsToken === null ? undefined : { smsToken })),
+  };
+}
+
+function language(stored: AppLocale = appLanguageDetails.uzbek.locale): LanguageChoice & { updateAppLanguage: ReturnType<typeof vi.fn> } {
+  return { appLanguage: stored, updateAppLanguage: vi.fn(async () => undefined) };
+}
+
+function controller(repo = requests(ApiResponse.completed(true)), storage = new FakeStorage(), languages = language()) {
+  const c = new AuthController(storage, repo, languages);
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  harness = await startHarness();
+  void navigation.push('/signIn');
+});
+
+describe('sign-in button', () => {
+  it.each([
+    ['eight digits', '90 123 45 6'],
+    ['ten digits', '90 123 45 678'],
+    ['nothing typed', ''],
+    ['a letter among the digits', '90 12a 45 67'],
+  ])('%s: "Invalid credentials" on the button, nothing asked', async (_name, typed) => {
+    const repo = requests(ApiResponse.completed(true));
+    const c = controller(repo);
+    c.setPhone(typed);
+    await c.signInPress();
+    expect(c.buttonState.state).toEqual({ status: ButtonStatus.error, value: 'Invalid credentials' });
+    expect(repo.isUserRegistered).not.toHaveBeenCalled();
+  });
+
+  it('a registered number asks with the full number, then opens "/verify" with the phone and SMS token', async () => {
+    const repo = requests(ApiResponse.completed(true), 'token-42');
+    const c = controller(repo);
+    c.setPhone('90 000 00 01');
+    await c.signInPress();
+    expect(c.buttonState.state.status).toBe(ButtonStatus.idle);
+    await settle();
+    expect(repo.isUserRegistered).toHaveBeenCalledWith({ phone: '+998900000001' });
+    expect(repo.sendSmsCode).toHaveBeenCalledWith('+998900000001');
+    expect(stackPaths()).toEqual(['/signIn', '/verify']);
+    const args = routeArgs('/verify');
+    expect(args).toBeInstanceOf(OtpVerificationScreenArgs);
+    expect((args as OtpVerificationScreenArgs).registration).toMatchObject({ phone: '+998900000001', smsToken: 'token-42', code: undefined });
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it.each([
+    ['not registered', ApiResponse.completed(false), 'Access denied', true],
+    ['a reply without the flag', new ApiResponse<boolean>(Status.completed), 'Access denied', true],
+    ['the check failed', ApiResponse.error<boolean>('Network Error'), 'Something went wrong', false],
+  ])('%s: its error toast, the button idle, no SMS', async (_name, response, toast, failedLogin) => {
+    const repo = requests(response);
+    const c = controller(repo);
+    c.setPhone('90 999 99 99');
+    await c.signInPress();
+    await settle();
+    expect(c.buttonState.state.status).toBe(ButtonStatus.idle);
+    expect(harness.toasts).toEqual([{ kind: 'error', text: toast }]);
+    expect(repo.sendSmsCode).not.toHaveBeenCalled();
+    expect(harness.events).toEqual(failedLogin ? [{ name: 'failed_login', properties: { number: '+998909999999' } }] : []);
+    expect(stackPaths()).toEqual(['/signIn']);
+  });
+
+  it('a failed SMS request shows "Something went wrong" and takes the overlay down', async () => {
+    const c = controller(requests(ApiResponse.completed(true), null));
+    c.setPhone('90 000 00 01');
+    await c.signInPress();
+    await settle();
+    expect(harness.toasts).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
+    expect(loadingOverlay.visible).toBe(false);
+    expect(stackPaths()).toEqual(['/signIn']);
+  });
+});
+
+describe('environment switch', () => {
+  it.each([
+    [9, EnvironmentType.prod, EnvironmentType.prod, []],
+    [10, EnvironmentType.prod, EnvironmentType.dev, ['dev']],
+    [10, undefined, EnvironmentType.dev, ['dev']],
+    [10, EnvironmentType.dev, EnvironmentType.prod, ['prod']],
+    [20, EnvironmentType.prod, EnvironmentType.prod, ['dev', 'prod']],
+    [19, EnvironmentType.prod, EnvironmentType.dev, ['dev']],
+  ])('%i taps with %s stored: %s, toasts %j', async (taps, stored, expected, toasts) => {
+    const storage = new FakeStorage(stored);
+    const c = controller(undefined, storage);
+    const setBaseUrl = vi.spyOn(Endpoints, 'apply');
+    for (let i = 0; i < taps; i += 1) await c.onLogoPressed();
+    expect(storage.stored ?? EnvironmentType.prod).toBe(expected);
+    expect(harness.toasts).toEqual(toasts.map((text) => ({ kind: 'info', text })));
+    expect(setBaseUrl).toHaveBeenCalledTimes(toasts.length);
+    setBaseUrl.mockRestore();
+  });
+});
+
+describe('language', () => {
+  it('starts from the stored app language', () => {
+    expect(controller().selectedLanguage).toEqual(appLanguageDetails.uzbek.locale);
+  });
+
+  it('a choice changes the badge at once, stores the language without sending it, and closes the dialog', async () => {
+    const languages = language();
+    const c = controller(undefined, undefined, languages);
+    void AppRouter.showDialog(() => null);
+    expect(navigation.top?.kind).toBe('dialog');
+    await c.changeLanguage(appLanguageDetails.english.locale);
+    await settle();
+    expect(c.selectedLanguage).toEqual(appLanguageDetails.english.locale);
+    expect(languages.updateAppLanguage).toHaveBeenCalledWith(appLanguageDetails.english.locale);
+    expect(stackPaths()).toEqual(['/signIn']);
+  });
+
+  it('without a dialog nothing is closed', async () => {
+    const c = controller();
+    await c.changeLanguage(appLanguageDetails.russian.locale);
+    await settle();
+    expect(stackPaths()).toEqual(['/signIn']);
+  });
+});

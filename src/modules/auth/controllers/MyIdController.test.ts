@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadingOverlay } from '../../../core/controller/loadingOverlay';
+import { navigation } from '../../../core/navigation/NavigationStack';
+import { ApiResponse, Status } from '../../../core/network/ApiResponse';
+import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '../../../platform/faceCapture';
+import { routeArgs, settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
+import { MyIdController, myIdLocaleFor } from './MyIdController';
+
+let harness: Harness;
+
+class Capture extends FaceCapture {
+  calls: FaceCaptureConfig[] = [];
+  constructor(private readonly answer: () => Promise<FaceCaptureResult>) {
+    super();
+  }
+  capture(config: FaceCaptureConfig): Promise<FaceCaptureResult> {
+    this.calls.push(config);
+    return this.answer();
+  }
+}
+
+function open({
+  registered = ApiResponse.completed(true) as ApiResponse<boolean>,
+  signedIn = true,
+  capture = new Capture(async () => ({ image: 'RkFDRQ==' })),
+  sendUserLocale = vi.fn(async () => undefined),
+} = {}) {
+  const fakes = {
+    isUserRegistered: vi.fn(async () => registered),
+    signInByMyId: vi.fn(async () => signedIn),
+    getUser: vi.fn(async () => undefined),
+    sendUserLocale,
+  };
+  const c = new MyIdController(
+    { isUserRegistered: fakes.isUserRegistered },
+    { signInByMyId: fakes.signInByMyId },
+    { getUser: fakes.getUser },
+    { sendUserLocale: fakes.sendUserLocale },
+    capture,
+  );
+  return { c, fakes, capture };
+}
+
+function fillPassportTab(c: MyIdController) {
+  c.setTabIndex(1);
+  c.setPassportSerialNumber('AA0000001');
+  c.setBirthDate('05.03.1990');
+}
+
+beforeEach(async () => {
+  harness = await startHarness();
+  void navigation.push('/signIn');
+  void navigation.push('/myIdScreen');
+});
+
+describe('registration check', () => {
+  it.each([
+    ['PINFL tab', (c: MyIdController) => c.setPinfl('31203840000011'), { pinfl: '31203840000011' }],
+    ['passport tab', fillPassportTab, { passport: 'AA0000001', birthDate: '1990-03-05' }],
+  ])('%s asks about the identity of that tab', async (_name, fill, query) => {
+    const { c, fakes } = open();
+    c.setPinfl('31203840000011');
+    fill(c);
+    await c.onPressedContinue();
+    expect(fakes.isUserRegistered).toHaveBeenCalledWith(query);
+  });
+
+  it.each([
+    ['not registered', ApiResponse.completed(false), 0],
+    ['no flag in the reply', new ApiResponse<boolean>(Status.completed), 0],
+    ['the check failed', ApiResponse.error<boolean>('timeout'), 0],
+    ['not registered on the passport tab', ApiResponse.completed(false), 1],
+  ])('%s: "/errorAuth" with the tab, no face capture', async (_name, registered, tab) => {
+    const { c, capture } = open({ registered });
+    if (tab === 1) fillPassportTab(c);
+    else c.setPinfl('31203840000011');
+    await c.onPressedContinue();
+    expect(stackPaths()).toEqual(['/signIn', '/myIdScreen', '/errorAuth']);
+    expect(routeArgs('/errorAuth')).toBe(tab);
+    expect(capture.calls).toHaveLength(0);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('face capture and sign-in', () => {
+  it.each([
+    ['PINFL tab', (c: MyIdController) => c.setPinfl('31203840000011'), ['', 'RkFDRQ==', 'AA0000009', '31203840000011']],
+    // The PINFL typed on the other tab stays out: the identity follows the tab.
+    ['passport tab', fillPassportTab, ['1990-03-05', 'RkFDRQ==', 'AA0000001', '']],
+  ])('%s: signs in with that identity, then "/main" alone', async (_name, fill, expected) => {
+    const { c, fakes } = open();
+    c.setPassportSerialNumber('AA0000009');
+    c.setPinfl('31203840000011');
+    fill(c);
+    await c.onPressedContinue();
+    await settle();
+    expect(fakes.signInByMyId).toHaveBeenCalledWith(...expected);
+    expect(fakes.getUser).toHaveBeenCalledTimes(1);
+    expect(fakes.sendUserLocale).toHaveBeenCalledTimes(1);
+    expect(harness.events).toEqual([{ name: 'login' }]);
+    expect(stackPaths()).toEqual(['/main']);
+  });
+
+  it.each([
+    ['cancelled', async () => ({})],
+    ['failed', async () => Promise.reject(new Error('camera denied'))],
+    ['an empty image', async () => ({ image: '' })],
+  ])('a capture %s sends nothing and stays', async (_name, answer) => {
+    const { c, fakes } = open({ capture: new Capture(answer) });
+    c.setPinfl('31203840000011');
+    await c.onPressedContinue();
+    await settle();
+    expect(fakes.signInByMyId).not.toHaveBeenCalled();
+    expect(stackPaths()).toEqual(['/signIn', '/myIdScreen']);
+    expect(loadingOverlay.visible).toBe(false);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  it('starts the capture with the fixed configuration', async () => {
+    const { c, capture } = open();
+    c.setPinfl('31203840000011');
+    await c.onPressedContinue();
+    await settle();
+    expect(capture.calls[0]).toMatchObject({ buildMode: 'production', entryType: 'face', camera: 'front', resolution: 480 });
+  });
+
+  it('a refused sign-in opens "/errorAuth"; "Try again" on the passport tab captures again without a new check', async () => {
+    const { c, fakes, capture } = open({ signedIn: false });
+    fillPassportTab(c);
+    await c.onPressedContinue();
+    await settle();
+    expect(stackPaths()).toEqual(['/signIn', '/myIdScreen', '/errorAuth']);
+    expect(routeArgs('/errorAuth')).toBe(1);
+    await navigation.pop(true);
+    await settle();
+    expect(capture.calls).toHaveLength(2);
+    expect(fakes.isUserRegistered).toHaveBeenCalledTimes(1);
+    expect(stackPaths()).toEqual(['/signIn', '/myIdScreen', '/errorAuth']);
+    await navigation.pop(undefined);
+    await settle();
+    expect(capture.calls).toHaveLength(2);
+    expect(stackPaths()).toEqual(['/signIn', '/myIdScreen']);
+  });
+
+  it('a failure sending the language still ends on "/main" with the overlay down', async () => {
+    const { c } = open({ sendUserLocale: vi.fn(async () => Promise.reject(new Error('500'))) });
+    c.setPinfl('31203840000011');
+    await c.onPressedContinue();
+    await settle();
+    expect(stackPaths()).toEqual(['/main']);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('fields survive switching tabs', () => {
+    const { c } = open();
+    c.setPinfl('123');
+    fillPassportTab(c);
+    c.setTabIndex(0);
+    expect([c.pinfl, c.passportSerialNumber, c.birthDate]).toEqual(['123', 'AA0000001', '05.03.1990']);
+  });
+});
+
+describe('identity service language', () => {
+  it.each([
+    ['ru_RU', 'ru'],
+    ['uz_UZ', 'uz'],
+    ['en_EN', 'en'],
+    [undefined, 'en'],
+    ['de_DE', 'en'],
+  ])('%s -> %s', (locale, expected) => expect(myIdLocaleFor(locale)).toBe(expected));
+});

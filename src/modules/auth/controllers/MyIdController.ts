@@ -1,0 +1,164 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppAmplitude } from '../../../core/analytics/AppAmplitude';
+import { AppController } from '../../../core/controller/AppController';
+import { registry } from '../../../core/di/Registry';
+import { AppLanguage, toAppLanguage } from '../../../core/localization/AppLanguage';
+import { currentLocale } from '../../../core/localization/t';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { Status } from '../../../core/network/ApiResponse';
+import { AuthRepository } from '../../../data/repository/AuthRepository';
+import { createFaceCapture, FaceCapture, myIdClientId, type FaceCaptureLocale, type FaceCaptureResult } from '../../../platform/faceCapture';
+import { AuthService } from '../../../services/AuthService';
+import { LocalizationService } from '../../../services/LocalizationService';
+import { UserService } from '../../../services/UserService';
+import { ButtonStateController } from '../../../ui/widgets/ButtonStateController';
+import {
+  isLetter,
+  isValidatePassportSerialAndNumber,
+  isValidateBirthDate,
+  isValidateButton,
+  MyIdTab,
+  toBackendBirthDate,
+} from '../rules/myIdRules';
+
+/** The identity service's language for an app language; none counts as English. */
+export function myIdLocaleFor(localeKey: string | undefined): FaceCaptureLocale {
+  let language: AppLanguage = AppLanguage.english;
+  if (localeKey !== undefined) {
+    try {
+      language = toAppLanguage(localeKey);
+    } catch {
+      language = AppLanguage.english;
+    }
+  }
+  if (language === AppLanguage.english) return 'en';
+  if (language === AppLanguage.russian) return 'ru';
+  return 'uz';
+}
+
+export type RegistrationCheck = Pick<AuthRepository, 'isUserRegistered'>;
+export type MyIdSignIn = Pick<AuthService, 'signInByMyId'>;
+export type UserLoad = Pick<UserService, 'getUser'>;
+export type LanguageReport = Pick<LocalizationService, 'sendUserLocale'>;
+
+/** Sign-in by identity (PINFL, or passport with birth date) and a face check. */
+export class MyIdController extends AppController {
+  readonly buttonState = new ButtonStateController();
+  tabIndex: number = MyIdTab.pinfl;
+  pinfl = '';
+  passportSerialNumber = '';
+  birthDate = '';
+
+  constructor(
+    private readonly authRepository: RegistrationCheck = registry.find(AuthRepository),
+    private readonly authService: MyIdSignIn = registry.find(AuthService),
+    private readonly userService: UserLoad = registry.find(UserService),
+    private readonly localizationService: LanguageReport = registry.find(LocalizationService),
+    private readonly faceCapture: FaceCapture = registry.tryFind(FaceCapture) ?? createFaceCapture(),
+  ) {
+    super();
+    makeObservable(this, {
+      tabIndex: observable,
+      pinfl: observable,
+      passportSerialNumber: observable,
+      birthDate: observable,
+      setTabIndex: action,
+      setPinfl: action,
+      setPassportSerialNumber: action,
+      setBirthDate: action,
+    });
+  }
+
+  setTabIndex = (index: number): void => {
+    this.tabIndex = index;
+  };
+
+  setPinfl = (text: string): void => {
+    this.pinfl = text;
+  };
+
+  setPassportSerialNumber = (text: string): void => {
+    this.passportSerialNumber = text;
+  };
+
+  setBirthDate = (text: string): void => {
+    this.birthDate = text;
+  };
+
+  isLetter = isLetter;
+  isValidatePassportSerialAndNumber = isValidatePassportSerialAndNumber;
+  isValidateBirthDate = isValidateBirthDate;
+
+  isValidateButton(): boolean {
+    return isValidateButton(this);
+  }
+
+  onPressedContinue = async (): Promise<void> => {
+    this.showLoading();
+    const tabIndex = this.tabIndex;
+    let registered: boolean;
+    try {
+      const response = await this.authRepository.isUserRegistered(
+        tabIndex === MyIdTab.pinfl
+          ? { pinfl: this.pinfl }
+          : { passport: this.passportSerialNumber, birthDate: toBackendBirthDate(this.birthDate) },
+      );
+      // A reply without the flag counts as not registered.
+      registered = response.status === Status.completed && response.data === true;
+    } finally {
+      this.hideLoading();
+    }
+    if (registered) void this.signInByMyId();
+    else void AppRouter.navigateTo('/errorAuth', tabIndex);
+  };
+
+  signInByMyId = async (): Promise<void> => {
+    const onPassportTab = this.tabIndex === MyIdTab.passport;
+    const birthDate = onPassportTab ? toBackendBirthDate(this.birthDate) : '';
+    let result: FaceCaptureResult;
+    try {
+      result = await this._identification();
+    } catch {
+      return;
+    }
+    const image = result.image;
+    if (image === undefined || image === '') return;
+
+    this.showLoading();
+    // The identity sent follows the tab, as the registration check did.
+    const signedIn = await this.authService
+      .signInByMyId(birthDate, image, this.passportSerialNumber, onPassportTab ? '' : this.pinfl)
+      .catch(() => false);
+    if (signedIn) {
+      await this.userService.getUser().catch(() => console.warn('Loading the user failed'));
+      await this.localizationService.sendUserLocale().catch(() => console.warn('Sending the app language failed'));
+      AppAmplitude.sendLogEvent('login');
+      this.hideLoading();
+      await AppRouter.newRootScreen();
+      return;
+    }
+    this.hideLoading();
+    const tryAgain = await AppRouter.navigateTo<boolean>('/errorAuth', this.tabIndex);
+    if (tryAgain === true) await this.signInByMyId();
+  };
+
+  _identification(): Promise<FaceCaptureResult> {
+    return this.faceCapture.capture({
+      clientId: myIdClientId(),
+      buildMode: 'production',
+      entryType: 'face',
+      locale: this.getMyIdLocale(),
+      camera: 'front',
+      resolution: 480,
+    });
+  }
+
+  getMyIdLocale(): FaceCaptureLocale {
+    return myIdLocaleFor(currentLocale());
+  }
+
+  override onClose(): void {
+    this.buttonState.dispose();
+    super.onClose();
+  }
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadingOverlay } from '../../../core/controller/loadingOverlay';
+import { navigation } from '../../../core/navigation/NavigationStack';
+import { UserRegistrationDto } from '../../../models/auth/UserRegistrationDto';
+import { OtpVerificationScreenArgs } from '../OtpVerificationScreenArgs';
+import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
+import { OtpVerifyController } from './OtpVerifyController';
+import { VerifyState } from './VerifyState';
+
+const PHONE = '+998900000001';
+let harness: Harness;
+
+interface Fakes {
+  signIn: (registration: UserRegistrationDto) => Promise<boolean>;
+  getUser: () => Promise<void>;
+  sendUserLocale: () => Promise<void>;
+  sendSmsCode: (phone: string) => Promise<{ smsToken: string } | undefined>;
+}
+
+type Mocked<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
+
+function fakes(overrides: Partial<Fakes> = {}): Mocked<Fakes> {
+  return {
+    signIn: vi.fn(async (registration: UserRegistrationDto) => registration.code === '1111'),
+    getUser: vi.fn(async () => undefined),
+    sendUserLocale: vi.fn(async () => undefined),
+    sendSmsCode: vi.fn(async (_phone: string) => ({ smsToken: 'sms-2' }) as { smsToken: string } | undefined),
+    ...overrides,
+  } as Mocked<Fakes>;
+}
+
+function open(f: Fakes, args: unknown = new OtpVerificationScreenArgs(new UserRegistrationDto(PHONE, 'sms-1'))): OtpVerifyController {
+  const c = new OtpVerifyController(
+    args,
+    { verifyNumberAndSignIn: f.signIn },
+    { getUser: f.getUser },
+    { sendUserLocale: f.sendUserLocale },
+    { sendSmsCode: f.sendSmsCode },
+  );
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  harness = await startHarness();
+  void navigation.push('/signIn');
+  void navigation.push('/verify');
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('code submission', () => {
+  it('a wrong code: error state, cells cleared, no sign-in effects', async () => {
+    const f = fakes();
+    const c = open(f);
+    c.setCode('1234');
+    await c.verifyPhoneNumber('1234');
+    expect(c.verifyState).toBe(VerifyState.error);
+    expect(c.code).toBe('');
+    expect(loadingOverlay.visible).toBe(false);
+    expect(f.getUser).not.toHaveBeenCalled();
+    expect(harness.events).toEqual([]);
+    c.onPinTap();
+    expect(c.verifyState).toBe(VerifyState.idle);
+  });
+
+  it('the right code: user loaded, language sent, one "login" event, "/main" alone', async () => {
+    const f = fakes();
+    const c = open(f);
+    await c.verifyPhoneNumber('1111');
+    await settle();
+    expect(f.signIn).toHaveBeenCalledWith(expect.objectContaining({ phone: PHONE, smsToken: 'sms-1', code: '1111' }));
+    expect(f.getUser).toHaveBeenCalledTimes(1);
+    expect(f.sendUserLocale).toHaveBeenCalledTimes(1);
+    expect(harness.events).toEqual([{ name: 'login' }]);
+    expect(stackPaths()).toEqual(['/main']);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it.each([
+    ['sending the language fails', { sendUserLocale: vi.fn(async () => Promise.reject(new Error('500'))) }],
+    ['loading the user fails', { getUser: vi.fn(async () => Promise.reject(new Error('500'))) }],
+  ])('%s after signing in: still "/main", the overlay down', async (_name, overrides) => {
+    const c = open(fakes(overrides));
+    await c.verifyPhoneNumber('1111');
+    await settle();
+    expect(stackPaths()).toEqual(['/main']);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('a sign-in that throws counts as a failed one', async () => {
+    const c = open(fakes({ signIn: vi.fn(async () => Promise.reject(new Error('x'))) }));
+    await c.verifyPhoneNumber('1111');
+    expect(c.verifyState).toBe(VerifyState.error);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('refuses a wrong route argument', () => {
+    expect(() => open(fakes(), { phone: PHONE })).toThrow('OtpVerificationScreenArgs');
+  });
+});
+
+describe('countdown and resend', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    [0, 120],
+    [1, 119],
+    [119, 1],
+    [120, 0],
+    [200, 0],
+  ])('after %i s the line shows %i', (seconds, left) => {
+    const c = open(fakes());
+    vi.advanceTimersByTime(seconds * 1000);
+    expect(c.secondsLeft).toBe(left);
+  });
+
+  it('a resend restarts the count, and sign-in then carries the new SMS token', async () => {
+    const f = fakes();
+    const c = open(f);
+    vi.advanceTimersByTime(120_000);
+    await c.resendCode();
+    expect(f.sendSmsCode).toHaveBeenCalledWith(PHONE);
+    expect(c.secondsLeft).toBe(120);
+    vi.advanceTimersByTime(1000);
+    expect(c.secondsLeft).toBe(119);
+    await c.verifyPhoneNumber('1111');
+    expect(f.signIn).toHaveBeenCalledWith(expect.objectContaining({ smsToken: 'sms-2', code: '1111' }));
+  });
+
+  it('a failed resend keeps the link and shows "Something went wrong"', async () => {
+    const c = open(fakes({ sendSmsCode: vi.fn(async () => undefined) }));
+    vi.advanceTimersByTime(120_000);
+    await c.resendCode();
+    expect(c.secondsLeft).toBe(0);
+    expect(harness.toasts).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('closing the screen stops the countdown', () => {
+    const c = open(fakes());
+    c.onClose();
+    vi.advanceTimersByTime(5000);
+    expect(c.secondsLeft).toBe(120);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

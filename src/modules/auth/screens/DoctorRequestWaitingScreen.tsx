@@ -1,0 +1,25 @@
+import { t } from '../../../core/localization/t';
+import { AppColors } from '../../../ui/theme/colors';
+import { AppButton } from '../../../ui/widgets/AppButton';
+import { QuilvarAppBar } from '../../../ui/widgets/QuilvarAppBar';
+import requestWaitingUrl from '../assets/request_waiting.svg';
+import { useRegistered } from '../components/useRegistered';
+import { DoctorApplicationController } from '../controllers/DoctorApplicationController';
+
+/** Shown after an application was sent; there is no way forward from here. */
+export function DoctorRequestWaitingScreen() {
+  const controller = useRegistered(DoctorApplicationController);
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <QuilvarAppBar />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: '0 16px' }}>
+        <h1 style={{ margin: 0, fontSize: 30, fontWeight: 900, textAlign: 'center' }}>{t('Ожидайте подтверждения')}</h1>
+        <img src={requestWaitingUrl} alt="" width={200} height={200} />
+        <p style={{ margin: 0, color: '#BDBDBD', fontSize: 16, textAlign: 'center' }}>
+          {t('После подтверждение вы автомотически зайдете в систему')}
+        </p>
+        <AppButton text="Связаться с нами" onPress={controller.onHelpPress} />
+      </div>
+    </div>
+  );
+}

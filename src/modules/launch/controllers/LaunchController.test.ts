@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../../core/navigation/NavigationStack';
+import { ApiClient } from '../../../core/network/ApiClient';
+import { EnvironmentType } from '../../../core/network/EnvironmentType';
+import { settle, startHarness } from '../../auth/testing/controllerHarness';
+import { LaunchController, type LaunchStorage } from './LaunchController';
+
+class FakeStorage implements LaunchStorage {
+  writes: string[] = [];
+  constructor(
+    private env: string | undefined,
+    private first: boolean | undefined,
+    readonly token: string | undefined,
+  ) {}
+  get environment(): EnvironmentType | undefined {
+    if (this.env === undefined) return undefined;
+    if (this.env !== 'prod' && this.env !== 'dev') throw new Error('Unknown environment');
+    return this.env as EnvironmentType;
+  }
+  get fistInit(): boolean {
+    return this.first ?? true;
+  }
+  setEndpointsEnvironment = async (environment: EnvironmentType) => {
+    this.env = environment;
+    this.writes.push(`environment=${environment}`);
+  };
+  setAppFirstInit = async () => {
+    this.first = false;
+    this.writes.push('firstInit=false');
+  };
+}
+
+beforeEach(async () => {
+  await startHarness();
+  void navigation.push('/splash');
+});
+
+async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void> = vi.fn(async () => undefined)) {
+  const setBaseUrl = vi.spyOn(ApiClient, 'setBaseUrl');
+  const setToken = vi.spyOn(ApiClient, 'setToken');
+  const c = new LaunchController(storage, { isAuthorized: storage.token !== undefined }, { getUserFromStorage });
+  c.onReady();
+  await settle();
+  const result = { paths: navigation.paths, setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]), setToken: setToken.mock.calls, getUserFromStorage };
+  setBaseUrl.mockRestore();
+  setToken.mockRestore();
+  return result;
+}
+
+describe('splash decision', () => {
+  it.each([
+    ['fresh installation', new FakeStorage(undefined, undefined, undefined), ['/onboarding'], ['environment=prod', 'firstInit=false'], 'prod'],
+    ['dev stored, first start', new FakeStorage('dev', undefined, undefined), ['/onboarding'], ['firstInit=false'], 'dev'],
+    ['not first, no token', new FakeStorage('prod', false, undefined), ['/signIn'], [], 'prod'],
+    ['not first, token stored', new FakeStorage('dev', false, 'access'), ['/main'], [], 'dev'],
+    ['an unreadable environment counts as none', new FakeStorage('staging', false, undefined), ['/signIn'], ['environment=prod'], 'prod'],
+  ])('%s', async (_name, storage, paths, writes, environment) => {
+    const result = await run(storage);
+    expect(result.paths).toEqual(paths);
+    expect(storage.writes).toEqual(writes);
+    expect(result.setBaseUrl).toEqual([environment]);
+  });
+
+  it('installs the stored token before the user is loaded, and opens "/main" only after it', async () => {
+    const storage = new FakeStorage('prod', false, 'access-1');
+    let pathsWhileLoading: string[] = [];
+    let tokenInstalledFirst = false;
+    const setToken = vi.spyOn(ApiClient, 'setToken');
+    const getUser = vi.fn(async () => {
+      tokenInstalledFirst = setToken.mock.calls.some((call) => call[0] === 'access-1');
+      pathsWhileLoading = navigation.paths;
+    });
+    const result = await run(storage, getUser);
+    setToken.mockRestore();
+    expect(tokenInstalledFirst).toBe(true);
+    expect(pathsWhileLoading).toEqual(['/splash']);
+    expect(result.paths).toEqual(['/main']);
+  });
+
+  it('no user from the back end and none stored: "/signIn" instead of "/main"', async () => {
+    const result = await run(
+      new FakeStorage('prod', false, 'access-1'),
+      vi.fn(async () => Promise.reject(new Error('No user'))),
+    );
+    expect(result.paths).toEqual(['/signIn']);
+  });
+
+  it('a splash closed while the user loads (a log-out restarted the app) navigates nowhere', async () => {
+    let finish: () => void = () => undefined;
+    const storage = new FakeStorage('prod', false, 'access-1');
+    const c = new LaunchController(storage, { isAuthorized: true }, { getUserFromStorage: () => new Promise<void>((resolve) => (finish = resolve)) });
+    c.onReady();
+    await settle();
+    c.onClose();
+    finish();
+    await settle();
+    expect(navigation.paths).toEqual(['/splash']);
+  });
+});

@@ -1,0 +1,89 @@
+import { registry, type Lifecycle } from '../../../core/di/Registry';
+import { AppRouter } from '../../../core/navigation/AppRouter';
+import { ApiClient } from '../../../core/network/ApiClient';
+import { EnvironmentType } from '../../../core/network/EnvironmentType';
+import { AppStorage } from '../../../data/storage/AppStorage';
+import { AuthService } from '../../../services/AuthService';
+import { UserService } from '../../../services/UserService';
+
+export type LaunchStorage = Pick<AppStorage, 'environment' | 'setEndpointsEnvironment' | 'fistInit' | 'setAppFirstInit' | 'token'>;
+export type SignInState = Pick<AuthService, 'isAuthorized'>;
+export type StoredUserLoad = Pick<UserService, 'getUserFromStorage'>;
+
+/**
+ * Decides where the app goes from the splash: onboarding on the first start,
+ * the main shell when a sign-in is stored, otherwise the phone sign-in.
+ */
+export class LaunchController implements Lifecycle {
+  /** Set when the splash leaves the stack (e.g. a log-out restarted the app meanwhile). */
+  private closed = false;
+
+  constructor(
+    private readonly storage: LaunchStorage = registry.find(AppStorage),
+    private readonly authService: SignInState = registry.find(AuthService),
+    private readonly userService: StoredUserLoad = registry.find(UserService),
+  ) {}
+
+  onReady(): void {
+    void this._setupProject().catch((error: unknown) => {
+      console.error('Start-up decision failed:', error instanceof Error ? error.name : 'unknown error');
+      if (!this.closed) void AppRouter.navigateReplacement('/signIn');
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async _setupProject(): Promise<void> {
+    await this._setEndpointsEnvironment();
+    if (this.isFirstStart()) {
+      void this.storage.setAppFirstInit().catch(() => console.error('Storing the first-start flag failed'));
+      await AppRouter.navigateReplacement('/onboarding');
+      return;
+    }
+    await this._checkAuth();
+  }
+
+  async _setEndpointsEnvironment(): Promise<void> {
+    let environment = this.storedEnvironment();
+    if (environment === undefined) {
+      environment = EnvironmentType.prod;
+      await this.storage.setEndpointsEnvironment(environment);
+    }
+    ApiClient.setBaseUrl(environment);
+  }
+
+  async _checkAuth(): Promise<void> {
+    if (!this.authService.isAuthorized) {
+      await AppRouter.navigateReplacement('/signIn');
+      return;
+    }
+    ApiClient.setToken(this.storage.token);
+    try {
+      await this.userService.getUserFromStorage();
+    } catch {
+      // No user from the back end and none stored: the main screen could not show anybody.
+      if (!this.closed) await AppRouter.navigateReplacement('/signIn');
+      return;
+    }
+    if (!this.closed) await AppRouter.navigateReplacement('/main');
+  }
+
+  /** An unreadable stored value counts as none, so the splash never stays. */
+  private storedEnvironment(): EnvironmentType | undefined {
+    try {
+      return this.storage.environment;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private isFirstStart(): boolean {
+    try {
+      return this.storage.fistInit;
+    } catch {
+      return true;
+    }
+  }
+}
