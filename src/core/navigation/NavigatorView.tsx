@@ -61,7 +61,7 @@ function OverlayView({ entry, stack, isTop }: { entry: StackEntry; stack: Naviga
         open
         onClose={dismiss}
         hideBackdrop={!isTop}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 } } }}
       >
         {body}
       </Drawer>
