@@ -1,16 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import { CHROMIUM_ARGS } from './scripts/chromium';
 import { TEST_PORTS } from './scripts/test-env.mjs';
 
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-];
+// A fake camera and microphone for the face-capture flows.
+const chromiumArgs = [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
 // The app is built with `vite build --mode test` before this runs (scripts/test.mjs).
 export default defineConfig({

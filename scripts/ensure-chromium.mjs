@@ -4,7 +4,8 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-function find() {
+/** Chromium from CHROMIUM_PATH or PATH; undefined when there is none. */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -17,13 +18,13 @@ function find() {
 }
 
 export function ensureChromium() {
-  const found = find();
+  const found = findChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
     console.log("Chromium not found: installing Debian's chromium package…");
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
-    const installed = find();
+    const installed = findChromium();
     if (installed) return installed;
   }
   console.error(

@@ -1,14 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { findChromium } from '../chromium';
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS } from '../chromium';
 
 export function chromiumOrExit(): string {
   const path = findChromium();
