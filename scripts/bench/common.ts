@@ -47,6 +47,6 @@ export function backendEnv(mainUrl: string, chatUrl: string): Record<string, str
 }
 
 /** The sign-in screen's submit button: cold start ends when it can be used. */
-export const SIGN_IN_BUTTON = '[data-testid="sign-in-submit"]';
+export const SIGN_IN_BUTTON = '[data-testid="sign-in-submit"] button';
 /** The onboarding's next button; on the last page it opens the sign-in screen. */
 export const ONBOARDING_NEXT = '[data-testid="onboarding-next"]';

@@ -1,0 +1,99 @@
+// Leaks: sign in, open and close a screen 100 times, collect garbage, then
+// compare the heap and the registry's live controllers with the baseline.
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { staff } from '../../dev-backend/fixtures/staff';
+import { startDevBackend } from '../../dev-backend/server';
+import { serveStatic } from '../staticServer';
+import { CHROMIUM_ARGS, backendEnv, chromiumOrExit, verdict } from './common';
+import { passOnboarding } from './signInState';
+
+const ROUND_TRIPS = 100;
+// A doctor's appointment details, opened with its argument object.
+const ROUTE = '/appointmentDetails';
+const ROUTE_ARGS = { appointmentId: 1 };
+
+interface Hooks {
+  paths(): string[];
+  navigate(path: string, args?: unknown): void;
+  back(): void;
+  registrySize(): number;
+  liveControllers(): number;
+}
+
+async function signIn(page: Page, phone: string, code: string): Promise<void> {
+  await page.locator('[data-route="/signIn"] input').first().fill(phone.replace(/^\+998/, ''));
+  await page.locator('[data-testid="sign-in-submit"] button').click();
+  await page.locator('[data-testid="otp-input"]').waitFor();
+  await page.locator('[data-testid="otp-input"]').fill(code);
+  await page.locator('[data-route="/main"]').waitFor({ timeout: 20_000 });
+}
+
+type HooksWindow = Window & { __vexa: Hooks };
+
+/** The test build's hooks, called in the page. */
+function appHooks(page: Page) {
+  return {
+    navigate: (path: string, args: unknown) =>
+      page.evaluate(([p, a]) => (window as unknown as HooksWindow).__vexa.navigate(p as string, a), [path, args] as const),
+    back: () => page.evaluate(() => (window as unknown as HooksWindow).__vexa.back()),
+    liveControllers: () => page.evaluate(() => (window as unknown as HooksWindow).__vexa.liveControllers()),
+    registrySize: () => page.evaluate(() => (window as unknown as HooksWindow).__vexa.registrySize()),
+  };
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'vexa-leaks-'));
+const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
+try {
+  // The test build carries the hooks that count the registry's objects.
+  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--outDir', work, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...backendEnv(backend.mainUrl, backend.chatUrl) },
+  });
+  const app = await serveStatic(work);
+  const browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  await passOnboarding(page, app.url);
+  const doctor = staff.find((member) => member.user.id === 1) ?? staff[0]!;
+  await signIn(page, doctor.signInPhone, doctor.smsCode);
+  const vexa = appHooks(page);
+  const roundTrip = async (): Promise<void> => {
+    await vexa.navigate(ROUTE, ROUTE_ARGS);
+    await page.locator(`[data-route="${ROUTE}"]`).waitFor();
+    await vexa.back();
+    await page.locator(`[data-route="${ROUTE}"]`).waitFor({ state: 'detached' });
+  };
+  await roundTrip(); // warm-up: code loaded, caches filled
+  const baseControllers = await vexa.liveControllers();
+  const baseEntries = await vexa.registrySize();
+  const baseHeap = await heapAfterGc(page);
+  for (let i = 0; i < ROUND_TRIPS; i += 1) await roundTrip();
+  const heap = await heapAfterGc(page);
+  const controllers = await vexa.liveControllers();
+  const entries = await vexa.registrySize();
+  await browser.close();
+  app.server.close();
+
+  const growth = (heap - baseHeap) / baseHeap;
+  console.log(
+    `leaks: heap after ${ROUND_TRIPS} round trips to ${ROUTE}: ${(baseHeap / 1e6).toFixed(1)} MB -> ${(heap / 1e6).toFixed(1)} MB (${(growth * 100).toFixed(1)} %, budget 10 %) ${verdict(growth < 0.1)}`,
+  );
+  console.log(
+    `leaks: live controllers ${baseControllers} -> ${controllers}, registry entries ${baseEntries} -> ${entries} ${verdict(controllers === baseControllers && entries === baseEntries)}`,
+  );
+} finally {
+  await backend.close();
+  rmSync(work, { recursive: true, force: true });
+}
