@@ -20,7 +20,6 @@ Endpoints.apply(EnvironmentType.prod);
 
 const storage = new AppStorage(await openBrowserDeviceStore());
 const cache = new AppCacheStorage({ storage });
-cache.onInit();
 
 const page: NetworkPage = {
   async saveTokens(access, refresh) {

@@ -37,7 +37,6 @@ async function newCache(token: string | undefined = backend.tokens.issueAccess('
   const bodies = new MemoryFileBodyStore();
   const openDatabase = vi.fn(() => openInMemoryDatabase());
   const cache = new AppCacheStorage({ storage, openDatabase, bodies, fileUrls: urls, now: () => clock.now });
-  cache.onInit();
   return { cache, storage, urls, bodies, clock, openDatabase };
 }
 
@@ -142,11 +141,22 @@ describe('AppCacheStorage', () => {
     expect(downloads('a')).toBe(2);
   });
 
-  it('creates its manager once, however often it starts or is used', async () => {
+  it('opens lazily, once, however often it is used', async () => {
     const f = await newCache();
-    f.cache.onInit();
+    expect(f.openDatabase).not.toHaveBeenCalled();
     await Promise.all([f.cache.getFilePathFromUrl(fileUrl('a')), f.cache.getFilePathFromUrl(fileUrl('b'))]);
     expect(f.openDatabase).toHaveBeenCalledTimes(1);
+  });
+
+  it('clearing a cache not yet used in this run still removes the files of earlier runs', async () => {
+    const bodies = new MemoryFileBodyStore();
+    const database = await openInMemoryDatabase();
+    const options = { openDatabase: () => Promise.resolve(database), bodies, fileUrls: new MemoryFileUrls() };
+    const earlier = new AppCacheStorage({ storage: new AppStorage(await openMemoryDeviceStore()), ...options });
+    await earlier.getFilePathFromUrl(`${backend.chatUrl}public/x.pdf`);
+    const later = new AppCacheStorage({ storage: new AppStorage(await openMemoryDeviceStore()), ...options });
+    await later.clear();
+    expect(await bodies.urls()).toEqual([]);
   });
 
   it('drops bodies without an index entry when it opens', async () => {
@@ -158,7 +168,6 @@ describe('AppCacheStorage', () => {
       bodies,
       fileUrls: new MemoryFileUrls(),
     });
-    cache.onInit();
     await cache.getFilePathFromUrl(`${backend.chatUrl}public/x.pdf`);
     expect(await bodies.urls()).toEqual([`${backend.chatUrl}public/x.pdf`]);
   });

@@ -31,11 +31,16 @@ export class AppCacheStorage implements Lifecycle {
     this.storage = options.storage ?? registry.find(AppStorage);
   }
 
-  /** Creates the cache manager, once per instance. */
-  onInit(): void {
-    if (this.manager) return;
-    this.manager = this.createManager();
-    this.manager.catch(() => console.error('File cache could not be opened'));
+  /**
+   * Opens the cache on first use, once per instance. SQLite and its worker are
+   * a large download, so the start-up screens don't wait for them.
+   */
+  private open(): Promise<FileCacheManager> {
+    if (!this.manager) {
+      this.manager = this.createManager();
+      this.manager.catch(() => console.error('File cache could not be opened'));
+    }
+    return this.manager;
   }
 
   async onClose(): Promise<void> {
@@ -52,19 +57,12 @@ export class AppCacheStorage implements Lifecycle {
     const headers: Record<string, string> = {};
     const token = this.storage.token;
     if (token !== undefined && sameOrigin(url, Endpoints.baseQuilvarUrl)) headers.Authorization = `Bearer ${token}`;
-    this.onInit();
-    return (await this.managerOrThrow()).getFile(url, headers);
+    return (await this.open()).getFile(url, headers);
   }
 
-  /** Removes every cached file. */
+  /** Removes every cached file, those of earlier runs too. */
   async clear(): Promise<void> {
-    if (!this.manager) return;
-    await (await this.managerOrThrow()).clear();
-  }
-
-  private managerOrThrow(): Promise<FileCacheManager> {
-    if (!this.manager) throw new Error('File cache is not open');
-    return this.manager;
+    await (await this.open()).clear();
   }
 
   private async createManager(): Promise<FileCacheManager> {
