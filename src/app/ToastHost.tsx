@@ -1,6 +1,7 @@
-import { SnackbarProvider, enqueueSnackbar } from 'notistack';
-import { useEffect, type ReactNode } from 'react';
-import { setToastSink, type ToastKind } from '../core/navigation/toasts';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useState, type ReactNode } from 'react';
+import { setToastSink, type Toast, type ToastKind } from '../core/navigation/toasts';
 
 // Material 500 shades: grey, green, red.
 const background: Record<ToastKind, string> = {
@@ -9,20 +10,38 @@ const background: Record<ToastKind, string> = {
   error: '#F44336',
 };
 
+const SHORT_MS = 2000;
+
+/** Shows toasts one after another at the bottom of the screen. */
 export function ToastHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<Array<Toast & { id: number }>>([]);
   useEffect(() => {
-    setToastSink(({ kind, text }) => {
-      enqueueSnackbar(text, {
-        autoHideDuration: 2000,
-        style: { backgroundColor: background[kind], color: '#fff', fontSize: 18, justifyContent: 'center' },
-        hideIconVariant: true,
-      });
-    });
+    let next = 0;
+    setToastSink((toast) => setQueue((current) => [...current, { ...toast, id: (next += 1) }]));
     return () => setToastSink(() => undefined);
   }, []);
+  const current = queue[0];
+  const dismiss = (): void => setQueue((rest) => rest.slice(1));
   return (
-    <SnackbarProvider maxSnack={3} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <>
       {children}
-    </SnackbarProvider>
+      {current ? (
+        <Snackbar
+          key={current.id}
+          open
+          autoHideDuration={SHORT_MS}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') dismiss();
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        >
+          <SnackbarContent
+            role="status"
+            message={current.text}
+            sx={{ backgroundColor: background[current.kind], color: '#fff', fontSize: 18, justifyContent: 'center', textAlign: 'center' }}
+          />
+        </Snackbar>
+      ) : null}
+    </>
   );
 }

@@ -1,28 +1,27 @@
-import i18next from 'i18next';
 import { AppLanguages, TABLE_LOCALE_KEYS } from './AppLanguages';
-import { FALLBACK_LOCALE_KEY, lookupOrder } from './localeKey';
+import { lookupOrder } from './localeKey';
 
-// Keys are English sentences with dots and colons, so no separators; texts are
-// shown as they stand, so no interpolation or nesting.
-const i18n = i18next.createInstance();
+// A plain lookup: keys are English sentences with dots and colons and texts are
+// shown as they stand, so a translation library's separators, interpolation and
+// plural rules would only get in the way (and weigh on the first screen).
+const tables = new Map(Object.entries(AppLanguages.keys).map(([localeKey, table]) => [localeKey, new Map(Object.entries(table))]));
+const orders = new Map<string, string[]>();
 
-void i18n.init({
-  resources: Object.fromEntries(
-    Object.entries(AppLanguages.keys).map(([localeKey, table]) => [localeKey, { translation: table }]),
-  ),
-  initAsync: false,
-  keySeparator: false,
-  nsSeparator: false,
-  // The chain below replaces i18next's own language-only and script steps.
-  load: 'currentOnly',
-  fallbackLng: (localeKey: string) =>
-    localeKey ? lookupOrder(localeKey, TABLE_LOCALE_KEYS) : [FALLBACK_LOCALE_KEY],
-  returnNull: false,
-  interpolation: { escapeValue: false },
-});
+function tablesFor(localeKey: string): string[] {
+  let order = orders.get(localeKey);
+  if (!order) {
+    order = lookupOrder(localeKey, TABLE_LOCALE_KEYS);
+    orders.set(localeKey, order);
+  }
+  return order;
+}
 
-/** The text of a key in a locale; without a locale, or in no table, the key. */
+/** The text of a key in a locale: its own table, its language's, then ru_RU; else the key. */
 export function translate(key: string, localeKey: string | undefined): string {
   if (localeKey === undefined) return key;
-  return i18n.t(key, { lng: localeKey, skipInterpolation: true });
+  for (const tableKey of tablesFor(localeKey)) {
+    const text = tables.get(tableKey)?.get(key);
+    if (text !== undefined) return text;
+  }
+  return key;
 }
