@@ -1,8 +1,9 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 import type { NavigationStack, StackEntry } from './NavigationStack';
+
+// Dialogs and sheets load on first use: the first screens show none.
+const OverlayView = lazy(() => import('./OverlayView'));
 import { RouteContext } from './RouteContext';
 
 const pageStyle = (visible: boolean): React.CSSProperties => ({
@@ -28,7 +29,9 @@ export const NavigatorView = observer(function NavigatorView({ stack }: { stack:
           {entry.kind === 'page' ? (
             <PageView entry={entry} visible={index === topPage} />
           ) : (
-            <OverlayView entry={entry} stack={stack} isTop={index === entries.length - 1} />
+            <Suspense fallback={null}>
+              <OverlayView entry={entry} stack={stack} isTop={index === entries.length - 1} />
+            </Suspense>
           )}
         </RouteContext.Provider>
       ))}
@@ -46,30 +49,3 @@ function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   );
 }
 
-function OverlayView({ entry, stack, isTop }: { entry: StackEntry; stack: NavigationStack; isTop: boolean }) {
-  const close = (result?: unknown): void => {
-    void stack.close(entry.id, result);
-  };
-  const dismiss = (): void => {
-    if (entry.dismissible) close(undefined);
-  };
-  const body: ReactNode = entry.render?.(close);
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={dismiss}
-        hideBackdrop={!isTop}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 } } }}
-      >
-        {body}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog open onClose={dismiss} hideBackdrop={!isTop}>
-      {body}
-    </Dialog>
-  );
-}
