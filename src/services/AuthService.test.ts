@@ -82,6 +82,14 @@ describe('AuthService.logOut', () => {
     finishRestart();
   });
 
+  it("a previous run's service, closed by the restart, ends nothing", async () => {
+    const world = await signedInWorld();
+    await registry.reset();
+    await world.auth.logOut();
+    expect(world.restart).not.toHaveBeenCalled();
+    expect(world.storage.token).toBeDefined();
+  });
+
   it('still restarts when clearing the cache fails', async () => {
     const world = await signedInWorld();
     vi.spyOn(world.cache, 'clear').mockRejectedValue(new Error('disk'));

@@ -2,7 +2,7 @@ import { AppRouter } from '../core/navigation/AppRouter';
 import { ApiClient } from '../core/network/ApiClient';
 import type { AppStorage } from '../data/storage/AppStorage';
 import { AppCacheStorage } from '../data/storage/cache/AppCacheStorage';
-import { registry } from '../core/di/Registry';
+import { registry, type Lifecycle } from '../core/di/Registry';
 import { analytics } from '../platform/analytics/AnalyticsPort';
 import { AuthRepository } from '../data/repository/AuthRepository';
 import type { TokenDto } from '../models/auth/TokenDto';
@@ -13,9 +13,11 @@ export type SignInSource = Pick<AuthRepository, 'signIn' | 'signInByMyID' | 'reg
 export type PushTokenSource = Pick<NotificationService, 'getFcmToken'>;
 
 /** Sign-in state: the sign-in operations and log-out. */
-export class AuthService {
+export class AuthService implements Lifecycle {
   /** Set from the start of a log-out until its restart has settled. */
   private logOutRun: Promise<void> | null = null;
+  /** Removed by a restart: its session is over, so a late caller must not end the next one. */
+  private closed = false;
 
   /** The sign-in collaborators are looked up on first use when not given. */
   constructor(
@@ -44,6 +46,7 @@ export class AuthService {
    * made. Resolves once the restart has started. A call while one runs joins it.
    */
   logOut(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.logOutRun ??= this.clearSession().then(() => {
       void AppRouter.restartApp()
         .catch(() => console.error('Restart after log-out failed'))
@@ -52,6 +55,10 @@ export class AuthService {
         });
     });
     return this.logOutRun;
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   private async completeSignIn(tokens: TokenDto | undefined): Promise<boolean> {

@@ -64,9 +64,13 @@ export class BaseApiService {
 
   /** Posts the refresh token through this service's own client; any failure gives `expired`. */
   private async refreshToken(): Promise<TokenState> {
+    const sentAccess = this.storage.token;
+    const sentRefresh = this.storage.refreshToken;
     try {
-      const reply = await this.client.post<unknown>('api/auth/refresh', { refresh_token: this.storage.refreshToken });
+      const reply = await this.client.post<unknown>('api/auth/refresh', { refresh_token: sentRefresh });
       const pair = TokenDto.fromJson(reply.data);
+      // A log-out (or a new sign-in) while the refresh was on its way ended this session: its tokens must not come back.
+      if (this.storage.token !== sentAccess || this.storage.refreshToken !== sentRefresh) return TokenState.expired;
       void this.storage.saveRefreshToken(pair.refreshToken).catch(() => console.error('Saving the refresh token failed'));
       void this.storage.saveToken(pair.accessToken).catch(() => console.error('Saving the access token failed'));
       ApiClient.setToken(pair.accessToken);

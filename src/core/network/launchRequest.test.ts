@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../../dev-backend/server';
+import { registry } from '../di/Registry';
 import { ApiClient } from './ApiClient';
 import { HttpMethod } from './HttpMethod';
 import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './testing/networkHarness';
@@ -143,6 +144,25 @@ describe('launchRequest token check', () => {
     await settleLogOuts(world);
     expect(world.errorToast).toHaveBeenCalledWith('No internet connection');
     expect(world.logOut).toHaveBeenCalledTimes(1);
+    expect(world.restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh that answers after a log-out neither stores nor installs its tokens', async () => {
+    const world = await newWorld({ access: accessToken('expired'), refresh: refreshToken('valid') });
+    // As the real restart does: the signed-out generation's services are closed.
+    world.restart.mockImplementation(() => registry.reset());
+    backend.faults.add({ server: 'main', path: '/api/auth/refresh', delayMs: 200, times: 1 });
+
+    const call = world.api.launchRequest('echo/auth', HttpMethod.get);
+    await vi.waitFor(() => expect(requestsTo(backend, '/api/auth/refresh')).toHaveLength(1));
+    await world.auth.logOut();
+
+    await expect(call).resolves.toBeUndefined();
+    await settleLogOuts(world);
+    expect(requestsTo(backend, '/api/auth/refresh')).toHaveLength(1);
+    expect(requestsTo(backend, '/echo/auth')).toHaveLength(0);
+    expect([world.storage.token, world.storage.refreshToken]).toEqual([undefined, undefined]);
+    expect(ApiClient.main.defaults.headers.common.Authorization).toBeUndefined();
     expect(world.restart).toHaveBeenCalledTimes(1);
   });
 });
