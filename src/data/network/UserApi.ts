@@ -25,9 +25,13 @@ export class UserApi {
     return readData(await this.service.launchRequest('api/doctor/work_tracker/start', HttpMethod.post), UserWorkDto);
   }
 
-  /** Fails like `startUserWork`, so a failed end never shows the user off duty. */
+  /** An empty record (off duty) on any failure, like the status read. */
   async endUserWork(): Promise<UserWorkDto> {
-    return readData(await this.service.launchRequest('api/doctor/work_tracker/end', HttpMethod.post), UserWorkDto);
+    try {
+      return readData(await this.service.launchRequest('api/doctor/work_tracker/end', HttpMethod.post), UserWorkDto);
+    } catch {
+      return {};
+    }
   }
 
   async sendUserLanguage(languageCode: string): Promise<void> {
