@@ -69,7 +69,3 @@ export const authRoutes: RouteDef[] = [
   defineRoute<number>({ path: '/errorAuth', screen: ErrorAuthScreen }),
 ];
 
-/** Starts loading the sign-in screen's code early (the splash shows meanwhile). */
-export function preloadSignInScreen(): void {
-  void import('./screens/SignInScreen');
-}

@@ -169,14 +169,14 @@ function faceFrame(doc: Document): SVGSVGElement {
   svg.setAttribute('aria-hidden', 'true');
   Object.assign(svg.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
   const surround = doc.createElementNS(ns, 'path');
-  surround.setAttribute('d', 'M0 0H100V100H0Z M20 48a30 30 0 1 0 60 0a30 30 0 1 0 -60 0Z');
+  surround.setAttribute('d', 'M0 0H100V100H0Z M20 56a30 28 0 1 0 60 0a30 28 0 1 0 -60 0Z');
   surround.setAttribute('fill', 'rgba(0,0,0,0.55)');
   surround.setAttribute('fill-rule', 'evenodd');
   const ring = doc.createElementNS(ns, 'ellipse');
   ring.setAttribute('cx', '50');
-  ring.setAttribute('cy', '48');
+  ring.setAttribute('cy', '56');
   ring.setAttribute('rx', '30');
-  ring.setAttribute('ry', '30');
+  ring.setAttribute('ry', '28');
   ring.setAttribute('fill', 'none');
   ring.setAttribute('stroke', BRAND_BLUE);
   ring.setAttribute('stroke-width', '3');

@@ -37,6 +37,7 @@ function buildDot(index: number, currentPage: number) {
   return (
     <span
       key={index}
+      data-testid="onboarding-dot"
       data-current={current}
       style={{
         display: 'block',
