@@ -1,4 +1,3 @@
-import { isValid } from 'date-fns';
 import type { ApiService } from '../../core/network/ApiService';
 import { HttpMethod } from '../../core/network/HttpMethod';
 import { bool, record, text } from '../../models/codec';
@@ -6,7 +5,7 @@ import { PatientDto } from '../../models/patient/PatientDto';
 import type { PatronageCardDto } from '../../models/patronage/PatronageCardDto';
 import { PatronageDto, PatronageListDto } from '../../models/patronage/PatronageDto';
 import { FACE_IMAGE_PREFIX } from './AuthApi';
-import { pageValue } from './clinicalQuery';
+import { isValidDate, pageValue } from './clinicalQuery';
 import { idSegment, readData, readTop } from './replyReading';
 
 const PATRONAGES = 'api/doctor/patronages';
@@ -84,7 +83,7 @@ export class PatronageApi {
 
   /** Makes the visit an online one at the picked local time. */
   async setPatronageOnline(visitId: number, time: Date): Promise<PatronageDto> {
-    if (!isValid(time)) throw new RangeError('Time must be a valid date');
+    if (!isValidDate(time)) throw new RangeError('Time must be a valid date');
     return this.post(visitId, 'set_online', { hour: time.getHours(), minutes: time.getMinutes() });
   }
 

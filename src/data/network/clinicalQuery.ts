@@ -1,5 +1,4 @@
 // Query values of the clinical requests, checked before anything is sent.
-import { format, isValid } from 'date-fns';
 
 /** A page number as sent; pages are whole numbers. */
 export function pageValue(page: number): number {
@@ -9,8 +8,13 @@ export function pageValue(page: number): number {
 
 /** A local calendar day as "dd.MM.yy" (5 March 2024 gives "05.03.24"). */
 export function queryDate(name: string, day: Date): string {
-  if (!isValid(day)) throw new RangeError(`${name} must be a valid date`);
-  return format(day, 'dd.MM.yy');
+  if (!isValidDate(day)) throw new RangeError(`${name} must be a valid date`);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
+}
+
+export function isValidDate(value: Date): boolean {
+  return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
 /** A measurement in decimal form with at least one fraction digit: 170 gives "170.0". */
