@@ -28,6 +28,19 @@ describe('loading overlay', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
+  it("a closed controller's late calls change nothing: its work outlived its screen", () => {
+    const a = new TestController();
+    const b = new TestController();
+    a.showLoading();
+    void a.onClose();
+    b.showLoading();
+    a.hideLoading();
+    expect(loadingOverlay.visible).toBe(true);
+    b.hideLoading();
+    a.showLoading();
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
   it('errorState behaves the same with or without an error', () => {
     const a = new TestController();
     a.errorState(new Error('x'));

@@ -7,6 +7,8 @@ import { ViewState } from './ViewState';
 export abstract class AppController implements Lifecycle {
   loading = false;
   viewState: ViewState = ViewState.idle;
+  // Work started before the close may finish after it; it must not touch the next screen's overlay.
+  private closed = false;
 
   constructor() {
     makeObservable(this, {
@@ -22,13 +24,13 @@ export abstract class AppController implements Lifecycle {
 
   // The overlay reacts to changes of the flag only: a repeated call is not a change.
   showLoading = (): void => {
-    if (this.loading) return;
+    if (this.loading || this.closed) return;
     this.loading = true;
     loadingOverlay.show(this);
   };
 
   hideLoading = (): void => {
-    if (!this.loading) return;
+    if (!this.loading || this.closed) return;
     this.loading = false;
     loadingOverlay.hide();
   };
@@ -52,6 +54,7 @@ export abstract class AppController implements Lifecycle {
 
   /** Subclasses that override this call `super.onClose()`. */
   onClose(): void | Promise<void> {
+    this.closed = true;
     loadingOverlay.release(this);
   }
 }
