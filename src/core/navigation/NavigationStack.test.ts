@@ -50,6 +50,27 @@ describe('NavigationStack', () => {
     expect(controllerOf('/a')).toBeInstanceOf(PageController);
   });
 
+  it('a binding that fails opens nothing and leaves nothing registered', async () => {
+    const stack = makeStack();
+    stack.setRoutes([
+      route('/a'),
+      {
+        path: '/broken',
+        screen: Screen,
+        binding: () => {
+          registry.put(PageController, new PageController('half'), { tag: '/broken' });
+          throw new Error('binding failed');
+        },
+      },
+    ]);
+    void stack.push('/a');
+    const half = () => registry.tryFind(PageController, '/broken');
+    await expect(stack.push('/broken')).rejects.toThrow('binding failed');
+    await Promise.resolve();
+    expect(half()).toBeUndefined();
+    expect(stack.paths).toEqual(['/a']);
+  });
+
   it('an unknown path fails clearly', () => {
     expect(() => makeStack().push('/nowhere')).toThrow(UnknownRouteError);
   });

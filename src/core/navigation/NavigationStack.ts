@@ -170,7 +170,13 @@ export class NavigationStack {
     const entry: StackEntry = { id, kind: 'page', path: route.path, args, route, dismissible: true, settle };
     if (route.binding) {
       const binding = route.binding;
-      registry.runOwnedBy(id, () => binding(args));
+      try {
+        registry.runOwnedBy(id, () => binding(args));
+      } catch (error) {
+        // The page never opens, so nothing else would remove what the binding registered before failing.
+        void registry.releaseOwner(id);
+        throw error;
+      }
     }
     return entry;
   }
