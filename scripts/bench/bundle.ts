@@ -32,6 +32,7 @@ try {
   await browser.close();
   app.server.close();
 
+  if (process.env.BENCH_VERBOSE) for (const path of loaded) console.log(`  loaded ${path} ${kb(gz(join(work, path)))}`);
   let js = 0;
   let css = 0;
   for (const path of loaded) {

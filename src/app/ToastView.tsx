@@ -1,0 +1,31 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { Toast, ToastKind } from '../core/navigation/toasts';
+
+// Material 500 shades: grey, green, red.
+const background: Record<ToastKind, string> = {
+  info: '#9E9E9E',
+  success: '#4CAF50',
+  error: '#F44336',
+};
+
+const SHORT_MS = 2000;
+
+export default function ToastView({ toast, onDone }: { toast: Toast; onDone: () => void }) {
+  return (
+    <Snackbar
+      open
+      autoHideDuration={SHORT_MS}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') onDone();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        role="status"
+        message={toast.text}
+        sx={{ backgroundColor: background[toast.kind], color: '#fff', fontSize: 18, justifyContent: 'center', textAlign: 'center' }}
+      />
+    </Snackbar>
+  );
+}
