@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { t } from '../../../core/localization/t';
 import { AppColors } from '../../../ui/theme/colors';
 import { OTP_LENGTH, type OtpVerifyController } from '../controllers/OtpVerifyController';
@@ -28,6 +29,8 @@ function followingBorder(state: VerifyState): string {
 export const OtpPinCode = observer(function OtpPinCode({ controller }: { controller: OtpVerifyController }) {
   const code = controller.code;
   const state = controller.verifyState;
+  const focusNode = controller.focusNode;
+  const attachField = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
   return (
     <div style={{ position: 'relative', width: '100%' }} data-testid="otp-cells" data-state={state}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 15 }} aria-hidden>
@@ -64,7 +67,7 @@ export const OtpPinCode = observer(function OtpPinCode({ controller }: { control
         })}
       </div>
       <input
-        ref={(element) => controller.focusNode.attach(element)}
+        ref={attachField}
         data-testid="otp-input"
         aria-label={t('Verification')}
         value={code}
