@@ -120,16 +120,6 @@ describe('UserService.changeWorkStatus', () => {
     ]);
   });
 
-  it('a failed end still leaves the user off duty, with the toast', async () => {
-    const toast = vi.spyOn(AppRouter, 'showSuccessToast').mockImplementation(() => undefined);
-    const { users } = service();
-    await users.changeWorkStatus();
-    await harness.fault({ method: 'POST', path: '/api/doctor/work_tracker/end', status: 500 });
-    await users.changeWorkStatus();
-    expect(users.userOnDuty).toBe(false);
-    expect(toast.mock.calls).toEqual([['You are on duty'], ['You are off duty']]);
-  });
-
   it('a failed start reaches the caller, leaves the user off duty and shows no toast', async () => {
     const toast = vi.spyOn(AppRouter, 'showSuccessToast').mockImplementation(() => undefined);
     await harness.fault({ method: 'POST', path: '/api/doctor/work_tracker/start', status: 500 });

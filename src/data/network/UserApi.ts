@@ -25,13 +25,9 @@ export class UserApi {
     return readData(await this.service.launchRequest('api/doctor/work_tracker/start', HttpMethod.post), UserWorkDto);
   }
 
-  /** An empty record (off duty) on any failure, like the status read. */
+  /** Fails like `startUserWork`, so a failed end never shows the user off duty. */
   async endUserWork(): Promise<UserWorkDto> {
-    try {
-      return readData(await this.service.launchRequest('api/doctor/work_tracker/end', HttpMethod.post), UserWorkDto);
-    } catch {
-      return {};
-    }
+    return readData(await this.service.launchRequest('api/doctor/work_tracker/end', HttpMethod.post), UserWorkDto);
   }
 
   async sendUserLanguage(languageCode: string): Promise<void> {

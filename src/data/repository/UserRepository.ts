@@ -18,7 +18,7 @@ export class UserRepository {
     return this.api.startUserWork();
   }
 
-  /** Off duty (an empty record) when the request fails. */
+  /** A failure reaches the caller: the user stays on duty. */
   endUserWork(): Promise<UserWorkDto> {
     return this.api.endUserWork();
   }

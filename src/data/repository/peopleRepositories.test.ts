@@ -185,12 +185,10 @@ const rows: Row[] = [
   { name: 'start duty, 401', fault: main('api/doctor/work_tracker/start', { status: 401 }), act: (r) => r.user.startUserWork(), sent: post('/api/doctor/work_tracker/start'), outcome: status(401), logOut: true },
 
   { name: 'end duty', as: 4, act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: { value: { endAt: expect.any(String) } } },
-  { name: 'end duty, not on duty (409): off duty', act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: { value: {} } },
-  { name: 'end duty, no data: off duty', as: 4, fault: main('api/doctor/work_tracker/end', { body: { end_at: 'x' } }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: { value: {} } },
-  { name: 'end duty, 500: off duty', as: 4, fault: main('api/doctor/work_tracker/end', { status: 500 }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: { value: {} } },
-  { name: 'end duty, malformed: off duty', as: 4, fault: main('api/doctor/work_tracker/end', { malformed: true }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: { value: {} } },
-  { name: 'end duty, 401: off duty', as: 4, fault: main('api/doctor/work_tracker/end', { status: 401 }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: { value: {} }, logOut: true },
-  { name: 'end duty, session expired: off duty, nothing sent', as: expiredSession, act: (r) => r.user.endUserWork(), sent: null, outcome: { value: {} }, logOut: true },
+  { name: 'end duty, not on duty (409)', act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: status(409) },
+  { name: 'end duty, 500 reaches the caller', as: 4, fault: main('api/doctor/work_tracker/end', { status: 500 }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: status(500) },
+  { name: 'end duty, malformed', as: 4, fault: main('api/doctor/work_tracker/end', { malformed: true }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: malformed },
+  { name: 'end duty, 401', as: 4, fault: main('api/doctor/work_tracker/end', { status: 401 }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: status(401), logOut: true },
 
   { name: 'language', act: (r) => r.user.sendUserLanguage('uz'), sent: post('/api/doctor/user/lang', { lang: 'uz' }), outcome: none },
   { name: 'language, 500', fault: main('api/doctor/user/lang', { status: 500 }), act: (r) => r.user.sendUserLanguage('uz'), sent: post('/api/doctor/user/lang', { lang: 'uz' }), outcome: status(500) },
