@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLocale, setLocale } from '../core/localization/t';
-import { AppStorage, type AppLocale } from '../data/storage/AppStorage';
+import type { AppLocale } from '../core/localization/localeKey';
+import { AppStorage } from '../data/storage/AppStorage';
 import { openMemoryDeviceStore } from '../platform/storage/openMemoryDeviceStore';
 import { LocalizationService } from './LocalizationService';
 

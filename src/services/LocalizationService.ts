@@ -1,8 +1,8 @@
 import type { Lifecycle } from '../core/di/Registry';
-import { localeKeyOf } from '../core/localization/localeKey';
+import { localeKeyOf, type AppLocale } from '../core/localization/localeKey';
 import { setLocale } from '../core/localization/t';
 import type { UserRepository } from '../data/repository/UserRepository';
-import type { AppLocale, AppStorage } from '../data/storage/AppStorage';
+import type { AppStorage } from '../data/storage/AppStorage';
 import { appLocaleForDevice, deviceLanguageTag } from './deviceLocale';
 
 export type LanguageStorage = Pick<AppStorage, 'language' | 'saveLanguage'>;

@@ -1,6 +1,5 @@
 import { APP_LANGUAGES, appLanguageDetails } from '../core/localization/AppLanguage';
-import { localeKeyFromLanguageTag, parseLocaleKey } from '../core/localization/localeKey';
-import type { AppLocale } from '../data/storage/AppStorage';
+import { localeKeyFromLanguageTag, parseLocaleKey, type AppLocale } from '../core/localization/localeKey';
 
 /**
  * The app language for a device language tag ("uz-Latn-UZ", "en-US"): the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_LANGUAGES, AppLanguage, appLanguageDetails, toAppLanguage } from './AppLanguage';
 import { AppLanguages } from './AppLanguages';
-import type { AppLocale } from './localeKey';
+import type { LocaleParts } from './localeKey';
 
 describe('AppLanguage', () => {
   it('lists russian, uzbek, english, each with its code and table', () => {
@@ -18,7 +18,7 @@ describe('AppLanguage', () => {
     ]);
   });
 
-  it.each<[AppLocale | string, AppLanguage]>([
+  it.each<[LocaleParts | string, AppLanguage]>([
     ['ru_RU', AppLanguage.russian],
     ['uz_UZ', AppLanguage.uzbek],
     ['en_EN', AppLanguage.english],
@@ -27,7 +27,7 @@ describe('AppLanguage', () => {
     expect(toAppLanguage(locale)).toBe(language);
   });
 
-  it.each<AppLocale | string>(['en_US', 'uz', 'de_DE', { languageCode: 'ru' }])(
+  it.each<LocaleParts | string>(['en_US', 'uz', 'de_DE', { languageCode: 'ru' }])(
     '%j, matching no language in both codes, is an error',
     (locale) => {
       expect(() => toAppLanguage(locale)).toThrow(/No app language for locale/);

@@ -1,4 +1,4 @@
-import { localeKeyOf, parseLocaleKey, type AppLocale } from './localeKey';
+import { localeKeyOf, parseLocaleKey, type AppLocale, type LocaleParts } from './localeKey';
 
 /** The three interface languages, in the order the pickers list them. */
 export const AppLanguage = {
@@ -18,7 +18,7 @@ export const APP_LANGUAGES: readonly AppLanguage[] = [
 export interface AppLanguageDetails {
   /** Language code sent to the back end. */
   readonly code: string;
-  readonly locale: Required<AppLocale>;
+  readonly locale: AppLocale;
   /** Key of the language's translation table. */
   readonly localeKey: string;
   readonly imagePath: string;
@@ -44,7 +44,7 @@ export const appLanguageDetails: Readonly<Record<AppLanguage, AppLanguageDetails
 };
 
 /** The language whose locale matches in both codes; any other locale is an error. */
-export function toAppLanguage(locale: AppLocale | string): AppLanguage {
+export function toAppLanguage(locale: LocaleParts | string): AppLanguage {
   const { languageCode, countryCode } = typeof locale === 'string' ? parseLocaleKey(locale) : locale;
   const found = APP_LANGUAGES.find((language) => {
     const own = appLanguageDetails[language].locale;

@@ -7,6 +7,7 @@ export {
   localeKeyOf,
   parseLocaleKey,
   type AppLocale,
+  type LocaleParts,
 } from './localeKey';
 export {
   AppLanguage,

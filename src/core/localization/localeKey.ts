@@ -1,18 +1,22 @@
 // A locale key is "L_C" (language code, "_", country code), or just "L" when a
 // device gives no country. Table keys use the same form: "en_EN", "ru_RU".
 
+/** A language and country code pair, e.g. ru_RU: the app's locale, as stored and shown. */
 export interface AppLocale {
   readonly languageCode: string;
-  readonly countryCode?: string;
+  readonly countryCode: string;
 }
+
+/** A locale as a key or a device gives it: the country may be missing. */
+export type LocaleParts = Pick<AppLocale, 'languageCode'> & Partial<Pick<AppLocale, 'countryCode'>>;
 
 export const FALLBACK_LOCALE_KEY = 'ru_RU';
 
-export function localeKeyOf(locale: AppLocale): string {
+export function localeKeyOf(locale: LocaleParts): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
-export function parseLocaleKey(localeKey: string): AppLocale {
+export function parseLocaleKey(localeKey: string): LocaleParts {
   const separator = localeKey.indexOf('_');
   if (separator < 0) return { languageCode: localeKey };
   return { languageCode: localeKey.slice(0, separator), countryCode: localeKey.slice(separator + 1) };

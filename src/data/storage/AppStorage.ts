@@ -1,3 +1,4 @@
+import type { AppLocale } from '../../core/localization/localeKey';
 import { EnvironmentType, getEnvironment } from '../../core/network/EnvironmentType';
 import { UserDto } from '../../models/user/UserDto';
 import type { DeviceStore } from './DeviceStore';
@@ -12,11 +13,8 @@ export const StorageKey = {
   environment: 'environment',
 } as const;
 
-/** A language and country code pair, e.g. ru_RU. */
-export interface AppLocale {
-  languageCode: string;
-  countryCode: string;
-}
+// The stored language's type is the localization's own; re-exported for the callers of this store.
+export type { AppLocale };
 
 /**
  * Typed access to the key-value store. Reads are synchronous; a write is seen
