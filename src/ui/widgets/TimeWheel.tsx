@@ -17,7 +17,6 @@ export interface TimeWheelProps {
  */
 export function TimeWheel({ values, selected, onSelect, label }: TimeWheelProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Keeps the scroll position on the selection when it changes from outside the scroll.
   useEffect(() => {
@@ -26,8 +25,6 @@ export function TimeWheel({ values, selected, onSelect, label }: TimeWheelProps)
     const target = selected * WHEEL_ROW_HEIGHT;
     if (Math.abs(element.scrollTop - target) >= WHEEL_ROW_HEIGHT / 2) element.scrollTop = target;
   }, [selected]);
-
-  useEffect(() => () => clearTimeout(settle.current), []);
 
   const onScroll = () => {
     const element = scroller.current;
