@@ -2,15 +2,14 @@
 export const TEST_PORTS = { app: 14173, main: 18080, chat: 18081 };
 
 export function testBuildEnv() {
-  const main = `http://127.0.0.1:${TEST_PORTS.main}/`;
-  const chat = `http://127.0.0.1:${TEST_PORTS.chat}/`;
-  const socket = `ws://127.0.0.1:${TEST_PORTS.chat}/`;
+  // The same back end under two host names, so a test can tell which environment the app talks to.
+  const at = (scheme, host, port) => `${scheme}://${host}:${port}/`;
   return {
-    VITE_PROD_API_URL: main,
-    VITE_PROD_CHAT_URL: chat,
-    VITE_PROD_SOCKET_URL: socket,
-    VITE_DEV_API_URL: main,
-    VITE_DEV_CHAT_URL: chat,
-    VITE_DEV_SOCKET_URL: socket,
+    VITE_PROD_API_URL: at('http', '127.0.0.1', TEST_PORTS.main),
+    VITE_PROD_CHAT_URL: at('http', '127.0.0.1', TEST_PORTS.chat),
+    VITE_PROD_SOCKET_URL: at('ws', '127.0.0.1', TEST_PORTS.chat),
+    VITE_DEV_API_URL: at('http', 'localhost', TEST_PORTS.main),
+    VITE_DEV_CHAT_URL: at('http', 'localhost', TEST_PORTS.chat),
+    VITE_DEV_SOCKET_URL: at('ws', 'localhost', TEST_PORTS.chat),
   };
 }

@@ -56,7 +56,8 @@ function signInByCode(ctx: RouteContext, fields: JsonFields) {
 function receiveApplication(ctx: RouteContext, fields: JsonFields) {
   ctx.state.doctorApplications.push({
     name: requiredText(fields, 'name'),
-    speciality: requiredText(fields, 'speciality'),
+    // The form lets the specialty stay empty.
+    speciality: optionalText(fields, 'speciality') ?? '',
     phone: requiredText(fields, 'phone'),
   });
   return { message: 'Application received' };

@@ -7,7 +7,7 @@ import { AppColors } from '../../../ui/theme/colors';
 import { PhoneNumberInputForm } from '../../../ui/widgets/PhoneNumberInputForm';
 import { ProgressStateButton } from '../../../ui/widgets/ProgressStateButton';
 import { TermsAndConditions } from '../../../ui/widgets/TermsAndConditions';
-import { BrandMark } from '../../launch/brand';
+import { BrandMark } from '../../../ui/widgets/brand';
 import myIdIconUrl from '../assets/my_id.svg';
 import type { AuthController } from '../controllers/AuthController';
 
