@@ -1,3 +1,5 @@
+import { errorName } from '../core/utils/errorName';
+
 export interface StartUpSteps {
   initPlatform(): void;
   installHttpOverrides(): void;
@@ -35,5 +37,5 @@ async function optional(name: string, step: () => Promise<void>): Promise<void> 
 }
 
 function warn(name: string, error: unknown): void {
-  console.warn(`${name} unavailable:`, error instanceof Error ? error.name : 'unknown error');
+  console.warn(`${name} unavailable:`, errorName(error));
 }

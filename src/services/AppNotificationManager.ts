@@ -4,6 +4,7 @@ import { Importance, Priority, type LocalNotifications } from '../platform/notif
 import { describeData, type PushMessage } from '../platform/push/PushMessage';
 import { pushMessaging, type PushMessaging } from '../platform/push/PushMessaging';
 import { foregroundDisplay, type ForegroundDisplay } from './foregroundDisplay';
+import { errorName } from '../core/utils/errorName';
 
 const NOTIFICATION_ID = 1;
 
@@ -38,7 +39,7 @@ export class AppNotificationManager {
       await messaging.getToken();
     } catch (error) {
       // Without a token foreground messages still show.
-      console.warn('push token unavailable:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('push token unavailable:', errorName(error));
     }
     messaging.onMessage((message) => void this.onForegroundMessage(message));
   }
@@ -61,7 +62,7 @@ export class AppNotificationManager {
         ticker: 'ticker',
       });
     } catch (error) {
-      console.warn('notification not shown:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('notification not shown:', errorName(error));
     }
   }
 }

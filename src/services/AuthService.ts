@@ -8,6 +8,7 @@ import { AuthRepository } from '../data/repository/AuthRepository';
 import type { TokenDto } from '../models/auth/TokenDto';
 import type { UserRegistrationDto } from '../models/auth/UserRegistrationDto';
 import { NotificationService } from './NotificationService';
+import { errorName } from '../core/utils/errorName';
 
 export type SignInSource = Pick<AuthRepository, 'signIn' | 'signInByMyID' | 'registerDevice'>;
 export type PushTokenSource = Pick<NotificationService, 'getFcmToken'>;
@@ -78,7 +79,7 @@ export class AuthService implements Lifecycle {
       const deviceToken = await this.notificationService.getFcmToken();
       if (deviceToken) await this.repository().registerDevice(deviceToken);
     } catch (error) {
-      console.warn('Registering the device for push failed:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('Registering the device for push failed:', errorName(error));
     }
   }
 

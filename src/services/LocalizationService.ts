@@ -4,6 +4,7 @@ import { setLocale } from '../core/localization/t';
 import type { UserRepository } from '../data/repository/UserRepository';
 import type { AppStorage } from '../data/storage/AppStorage';
 import { appLocaleForDevice, deviceLanguageTag } from './deviceLocale';
+import { errorName } from '../core/utils/errorName';
 
 export type LanguageStorage = Pick<AppStorage, 'language' | 'saveLanguage'>;
 export type LanguageSink = Pick<UserRepository, 'sendUserLanguage'>;
@@ -27,7 +28,7 @@ export class LocalizationService implements Lifecycle {
 
   onInit(): void {
     this.ready = this.setupAppLanguage().catch((error: unknown) => {
-      console.warn('App language not set up:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('App language not set up:', errorName(error));
     });
   }
 

@@ -10,6 +10,7 @@ import { describeData, type PushMessage } from '../platform/push/PushMessage';
 import type { PushMessaging, Unsubscribe } from '../platform/push/PushMessaging';
 import { foregroundDisplay, type ForegroundDisplay } from './foregroundDisplay';
 import { decodePayload } from '../platform/notifications/notificationTapBackground';
+import { errorName } from '../core/utils/errorName';
 
 const ID_RANGE = 1000;
 
@@ -35,7 +36,7 @@ export class NotificationService implements Lifecycle {
 
   onInit(): void {
     this.ready = this.setUp().catch((error: unknown) => {
-      console.warn('notification set-up stopped:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('notification set-up stopped:', errorName(error));
     });
   }
 
@@ -57,7 +58,7 @@ export class NotificationService implements Lifecycle {
     try {
       await this.messaging.getToken();
     } catch (error) {
-      console.warn('push token unavailable:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('push token unavailable:', errorName(error));
     }
     // A restart may have removed this instance while it waited.
     if (this.closed) return;
@@ -89,7 +90,7 @@ export class NotificationService implements Lifecycle {
         priority: Priority.high,
       });
     } catch (error) {
-      console.warn('notification not shown:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('notification not shown:', errorName(error));
     }
   }
 

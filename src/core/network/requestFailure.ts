@@ -1,4 +1,5 @@
 import { isAxiosError, isCancel } from 'axios';
+import { errorName } from '../utils/errorName';
 
 /** A time-out (the one axios time-out covers connect and send) or a cancellation. */
 export function isTimeoutOrCancel(error: unknown): boolean {
@@ -13,5 +14,5 @@ export function statusOf(error: unknown): number | undefined {
 /** Kind and status for the console; never a body, header or address with its query. */
 export function describeFailure(error: unknown): string {
   if (isAxiosError(error)) return [error.code ?? 'HTTP error', error.response?.status].filter(Boolean).join(' ');
-  return error instanceof Error ? error.name : 'unknown error';
+  return errorName(error);
 }

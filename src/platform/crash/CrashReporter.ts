@@ -1,3 +1,5 @@
+import { errorName } from '../../core/utils/errorName';
+
 export interface CrashReporterOptions {
   dsn: string | undefined;
   tracesSampleRate: number;
@@ -16,7 +18,7 @@ export async function initCrashReporting(options: CrashReporterOptions, runApp: 
     const reporter = await import('./sentryReporter');
     reporter.init(options.dsn, options.tracesSampleRate);
   } catch (error) {
-    console.warn('crash reporting unavailable:', error instanceof Error ? error.name : 'unknown');
+    console.warn('crash reporting unavailable:', errorName(error));
   }
   runApp();
 }

@@ -3,6 +3,7 @@ import type { PushMessage } from './PushMessage';
 import { setPushMessaging, type PushMessaging, type PushPermission, type Unsubscribe } from './PushMessaging';
 import { sameKey, vapidKeyBytes } from './vapidKey';
 import { readWorkerMessage } from './workerMessages';
+import { errorName } from '../../core/utils/errorName';
 
 type Listener = (message: PushMessage) => void;
 
@@ -78,7 +79,7 @@ function deliver(listeners: Set<Listener>, message: PushMessage): void {
     try {
       listener(message);
     } catch (error) {
-      console.warn('push listener failed:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('push listener failed:', errorName(error));
     }
   }
 }

@@ -4,6 +4,7 @@
 import { indexedDbPushStore } from './indexedDbPushStore';
 import { readPushMessageText } from './PushMessage';
 import { handleNotificationTap, handlePush, type AppWindow, type WorkerDeps } from './workerPush';
+import { errorName } from '../../core/utils/errorName';
 
 // The worker's globals, typed narrowly: the DOM and WebWorker libraries cannot
 // share one program.
@@ -82,7 +83,7 @@ worker.addEventListener('push', (event) => {
   const message = readPushMessageText(event.data?.text());
   event.waitUntil(
     handlePush(message, deps).catch((error: unknown) => {
-      console.warn('push message not handled:', error instanceof Error ? error.name : 'unknown error');
+      console.warn('push message not handled:', errorName(error));
     }),
   );
 });
@@ -92,7 +93,7 @@ worker.addEventListener('notificationclick', (event) => {
   event.waitUntil(
     handleNotificationTap({ data: event.notification.data, action: event.action, reply: event.reply ?? null }, deps).catch(
       (error: unknown) => {
-        console.warn('notification tap not handled:', error instanceof Error ? error.name : 'unknown error');
+        console.warn('notification tap not handled:', errorName(error));
       },
     ),
   );

@@ -2,6 +2,7 @@ import { openDeviceStore, type DeviceStore } from '../../data/storage/DeviceStor
 import { IndexedDbKeyStore } from './IndexedDbKeyStore';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { MemoryKeyStore } from './MemoryKeyStore';
+import { errorName } from '../../core/utils/errorName';
 
 /** localStorage for values, IndexedDB for the token key; without IndexedDB the tokens last one run. */
 export async function openBrowserDeviceStore(): Promise<DeviceStore> {
@@ -9,7 +10,7 @@ export async function openBrowserDeviceStore(): Promise<DeviceStore> {
   try {
     return await openDeviceStore(backend, new IndexedDbKeyStore());
   } catch (error) {
-    console.warn('Key store unavailable; sign-in lasts this run only:', error instanceof Error ? error.name : 'unknown error');
+    console.warn('Key store unavailable; sign-in lasts this run only:', errorName(error));
     return openDeviceStore(backend, new MemoryKeyStore());
   }
 }

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../theme/colors';
 import { BUTTON_ERROR_DURATION_MS } from './ButtonStateController';
+import { errorName } from '../../core/utils/errorName';
 
 export const ProgressButtonState = {
   idle: 'idle',
@@ -63,7 +64,7 @@ export function CustomProgressButton({
     try {
       followUp = await onPress();
     } catch (error) {
-      console.error('progress button action failed:', error instanceof Error ? error.name : typeof error);
+      console.error('progress button action failed:', errorName(error));
       if (!mounted.current) return;
       setState(ProgressButtonState.error);
       errorTimer.current = setTimeout(() => {

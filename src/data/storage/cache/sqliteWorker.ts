@@ -3,6 +3,7 @@
 // be installed, e.g. a second tab holding the pool.
 import { allSync, loadSqlite, runSync, type Sqlite3Db } from './sqlite';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
+import { errorName } from '../../../core/utils/errorName';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -19,7 +20,7 @@ async function open(name: string): Promise<boolean> {
     db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
     return true;
   } catch (error) {
-    console.warn('File cache index kept in memory:', error instanceof Error ? error.name : 'unknown error');
+    console.warn('File cache index kept in memory:', errorName(error));
     db = new sqlite3.oo1.DB(':memory:');
     return false;
   }
