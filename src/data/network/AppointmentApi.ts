@@ -3,15 +3,12 @@ import { HttpMethod } from '../../core/network/HttpMethod';
 import { AppointmentCalendarListDto } from '../../models/appointment/AppointmentCalendarDto';
 import { AppointmentDayDto } from '../../models/appointment/AppointmentDayDto';
 import { AppointmentDto } from '../../models/appointment/AppointmentDto';
-import { record, text } from '../../models/codec';
 import { DiagnosisesCodeDto } from '../../models/diagnosis/DiagnosisCodeDto';
 import { pageValue, queryDate } from './clinicalQuery';
-import { idSegment, readData, readTop } from './replyReading';
+import { idSegment, readData, readTop, RoomHashReply } from './replyReading';
 
 const APPOINTMENTS = 'api/doctor/appointments';
 
-/** The reply of the room request, of which only "hash" is read. */
-const RoomHashReply = record('RoomHashReply', { hash: text });
 
 /** The fixed body of the end of an online consultation: the literal text, not the doctor's words. */
 export const FINISH_ONLINE_BODY = { recommendations: 'recommendations', type: 'online' } as const;

@@ -1,16 +1,15 @@
 import type { ApiService } from '../../core/network/ApiService';
 import { HttpMethod } from '../../core/network/HttpMethod';
-import { bool, record, text } from '../../models/codec';
+import { bool, record } from '../../models/codec';
 import { PatientDto } from '../../models/patient/PatientDto';
 import type { PatronageCardDto } from '../../models/patronage/PatronageCardDto';
 import { PatronageDto, PatronageListDto } from '../../models/patronage/PatronageDto';
 import { FACE_IMAGE_PREFIX } from './AuthApi';
 import { isValidDate, pageValue } from './clinicalQuery';
-import { idSegment, readData, readTop } from './replyReading';
+import { idSegment, readData, readTop, RoomHashReply } from './replyReading';
 
 const PATRONAGES = 'api/doctor/patronages';
 
-const RoomHashReply = record('RoomHashReply', { hash: text });
 /** The face check's reply; "is_valid" must be a boolean. */
 const VerificationReply = record('VerificationReply', { isValid: bool });
 
@@ -33,11 +32,12 @@ export function finishBody(card: PatronageCardDto): { latitude: number; longitud
   return { latitude: card.latitude, longitude: card.longitude, details };
 }
 
-type Text = string | null | undefined;
-const present = (value: Text): value is string => value !== undefined && value !== null;
+/** A search field: none when not given; an empty text counts as given. */
+export type SearchText = string | null | undefined;
+const present = (value: SearchText): value is string => value !== undefined && value !== null;
 
 /** One form, the first that fits: passport, then pinfl with birth date, then the card number. */
-export function searchBody(birthDate: Text, medCardNumber: Text, passportSeries: Text, passportNumber: Text, pinfl: Text): Record<string, string | null> {
+export function searchBody(birthDate: SearchText, medCardNumber: SearchText, passportSeries: SearchText, passportNumber: SearchText, pinfl: SearchText): Record<string, string | null> {
   if (present(passportSeries) && present(passportNumber)) {
     return { passport_serial: passportSeries, passport_number: passportNumber, birthdate: birthDate ?? null };
   }
@@ -102,7 +102,7 @@ export class PatronageApi {
   }
 
   /** Finds a patient; one not found arrives as a failure. Empty texts count as given. */
-  async searchPatient(birthDate: Text, medCardNumber: Text, passportSeries: Text, passportNumber: Text, pinfl: Text): Promise<PatientDto> {
+  async searchPatient(birthDate: SearchText, medCardNumber: SearchText, passportSeries: SearchText, passportNumber: SearchText, pinfl: SearchText): Promise<PatientDto> {
     const body = searchBody(birthDate, medCardNumber, passportSeries, passportNumber, pinfl);
     return readData(await this.service.launchRequest('api/doctor/patients/search-patient', HttpMethod.post, { body }), PatientDto);
   }

@@ -1,7 +1,7 @@
 // How an API class turns a decoded reply into records: from its "data" member,
 // from the whole reply, or from one member. A reply that does not fit fails
 // with a `WireError` naming the record.
-import type { JsonValue, RecordCodec } from '../../models/codec';
+import { record, text, type JsonValue, type RecordCodec } from '../../models/codec';
 import { WireError } from '../../models/WireError';
 
 type Reply = JsonValue | undefined;
@@ -9,6 +9,9 @@ type Reply = JsonValue | undefined;
 function isObject(reply: Reply): reply is { [key: string]: JsonValue } {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
 }
+
+/** The reply of a video room request (appointment or visit), of which only "hash" is read. */
+export const RoomHashReply = record('RoomHashReply', { hash: text });
 
 /** The reply's "data" object read by `codec`. No reply (after a log-out) fails the same way. */
 export function readData<T>(reply: Reply, codec: RecordCodec<T>): T {

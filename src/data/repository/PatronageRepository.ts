@@ -2,7 +2,7 @@ import type { PatientDto } from '../../models/patient/PatientDto';
 import type { PatronageCardDto } from '../../models/patronage/PatronageCardDto';
 import type { PatronageDto } from '../../models/patronage/PatronageDto';
 import type { PatronageStatus } from '../../models/patronage/PatronageStatus';
-import type { PatronageApi } from '../network/PatronageApi';
+import type { PatronageApi, SearchText } from '../network/PatronageApi';
 import { UnimplementedError } from './UnimplementedError';
 
 export const NO_PATRONAGE_STEP = 'For finish or cancel patronage use another methods';
@@ -14,8 +14,6 @@ export const patronageRoads: Readonly<Record<'home' | 'online', Partial<Record<P
   home: { waiting: 'onTheWayToPatronage', onTheWay: 'startPatronage' },
   online: { waiting: 'startPatronage', onTheWay: 'startPatronage' },
 };
-
-type Text = string | null | undefined;
 
 /** Patronage visits; chooses the status step by the kind of visit. */
 export class PatronageRepository {
@@ -63,7 +61,7 @@ export class PatronageRepository {
     return this.api.getOnlineConsultationRoom(visitId);
   }
 
-  searchPatient(birthDate: Text, medCardNumber: Text, passportSeries: Text, passportNumber: Text, pinfl: Text): Promise<PatientDto> {
+  searchPatient(birthDate: SearchText, medCardNumber: SearchText, passportSeries: SearchText, passportNumber: SearchText, pinfl: SearchText): Promise<PatientDto> {
     return this.api.searchPatient(birthDate, medCardNumber, passportSeries, passportNumber, pinfl);
   }
 
