@@ -1,4 +1,4 @@
-import { describeData } from '../push/PushMessage';
+import { describeData, isObject } from '../push/PushMessage';
 import type { NotificationResponse } from './LocalNotifications';
 
 // Payloads and typed replies may describe a patient's care: logs name the data
@@ -14,7 +14,7 @@ export function describePayload(payload: string | undefined): string {
 export function decodePayload(payload: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(payload);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return isObject(value) ? value : undefined;
   } catch {
     return undefined;
   }

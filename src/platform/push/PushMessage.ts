@@ -10,7 +10,8 @@ export interface PushMessage {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object (not a list): the shape of every payload and worker message. */
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

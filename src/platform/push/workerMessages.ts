@@ -1,5 +1,5 @@
 import type { NotificationResponse } from '../notifications/LocalNotifications';
-import { readPushMessage, type PushMessage } from './PushMessage';
+import { isObject, readPushMessage, type PushMessage } from './PushMessage';
 
 // What the service worker posts to the app's windows, and what it keeps on the
 // notifications it shows. Both sides read through these functions only.
@@ -8,10 +8,6 @@ export type WorkerMessage =
   | { readonly type: 'vexa-push'; readonly message: PushMessage }
   | { readonly type: 'vexa-push-opened'; readonly message: PushMessage }
   | { readonly type: 'vexa-notification-tap'; readonly response: NotificationResponse };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function readResponse(value: unknown): NotificationResponse | undefined {
   if (!isObject(value) || typeof value.id !== 'number') return undefined;
