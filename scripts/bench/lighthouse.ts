@@ -35,6 +35,13 @@ try {
   });
   await context.close();
   app.server.close();
+  if (process.env.BENCH_VERBOSE) {
+    for (const id of ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time", "speed-index", "cumulative-layout-shift"]) {
+      const audit = result?.lhr.audits[id];
+      console.log(`  ${id}: ${audit?.displayValue ?? "?"} (score ${audit?.score ?? "?"})`);
+    }
+    for (const audit of Object.values(result?.lhr.audits ?? {})) if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === "binary") console.log(`  failing: ${audit.id}`);
+  }
   const categories = result?.lhr.categories ?? {};
   const score = (id: string): number => Math.round((categories[id]?.score ?? 0) * 100);
   const performance = score('performance');
