@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { setToastSink, type Toast } from '../core/navigation/toasts';
+import { ViewFailureBoundary } from '../core/navigation/ViewFailureBoundary';
 
 // The snackbar's code loads with the first toast, not with the first screen.
 const ToastView = lazy(() => import('./ToastView'));
@@ -13,13 +14,17 @@ export function ToastHost({ children }: { children: ReactNode }) {
     return () => setToastSink(() => undefined);
   }, []);
   const current = queue[0];
+  const done = (): void => setQueue((rest) => rest.slice(1));
   return (
     <>
       {children}
       {current ? (
-        <Suspense fallback={null}>
-          <ToastView key={current.id} toast={current} onDone={() => setQueue((rest) => rest.slice(1))} />
-        </Suspense>
+        // A toast whose code cannot load (offline) is dropped; the app stays.
+        <ViewFailureBoundary key={current.id} onFailure={done}>
+          <Suspense fallback={null}>
+            <ToastView toast={current} onDone={done} />
+          </Suspense>
+        </ViewFailureBoundary>
       ) : null}
     </>
   );

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
+import { t } from '../localization/t';
 import type { NavigationStack, StackEntry } from './NavigationStack';
+import { RouteContext } from './RouteContext';
+import { ViewFailureBoundary } from './ViewFailureBoundary';
 
 // Dialogs and sheets load on first use: the first screens show none.
 const OverlayView = lazy(() => import('./OverlayView'));
-import { RouteContext } from './RouteContext';
 
 const pageStyle = (visible: boolean): React.CSSProperties => ({
   position: 'absolute',
@@ -29,9 +31,12 @@ export const NavigatorView = observer(function NavigatorView({ stack }: { stack:
           {entry.kind === 'page' ? (
             <PageView entry={entry} visible={index === topPage} />
           ) : (
-            <Suspense fallback={null}>
-              <OverlayView entry={entry} stack={stack} isTop={index === entries.length - 1} />
-            </Suspense>
+            // An overlay that cannot be shown closes with no result, as if dismissed.
+            <ViewFailureBoundary onFailure={() => void stack.close(entry.id)}>
+              <Suspense fallback={null}>
+                <OverlayView entry={entry} stack={stack} isTop={index === entries.length - 1} />
+              </Suspense>
+            </ViewFailureBoundary>
           )}
         </RouteContext.Provider>
       ))}
@@ -44,8 +49,18 @@ function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   return (
     <div style={pageStyle(visible)} data-route={entry.path} aria-hidden={!visible}>
       {/* Screens are loaded lazily by route; nothing shows until the code arrives. */}
-      <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+      <ViewFailureBoundary fallback={<PageFailure />}>
+        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+      </ViewFailureBoundary>
     </div>
   );
 }
 
+/** In place of a screen that could not be shown; back still leaves it. */
+const PageFailure = observer(function PageFailure() {
+  return (
+    <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', fontSize: 16 }}>
+      {t('Something went wrong')}
+    </p>
+  );
+});

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { lazy } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationStack } from './NavigationStack';
+import { NavigatorView } from './NavigatorView';
+
+const Home = () => <p>home</p>;
+// A route chunk that cannot be fetched, as when the device is offline.
+const Unreachable = lazy(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+const Throws = (): never => {
+  throw new Error('render failed');
+};
+
+describe('NavigatorView', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['cannot load', Unreachable],
+    ['throws while rendering', Throws],
+  ])('a screen that %s shows a message in its place; the pages below survive and back leaves it', async (_name, Broken) => {
+    const stack = new NavigationStack();
+    stack.setRoutes([
+      { path: '/home', screen: Home },
+      { path: '/broken', screen: Broken },
+    ]);
+    void stack.push('/home');
+    render(<NavigatorView stack={stack} />);
+    act(() => void stack.push('/broken'));
+
+    expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong');
+    expect(screen.getByText('home')).toBeDefined();
+    await act(() => stack.pop());
+    expect(stack.paths).toEqual(['/home']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a dialog that cannot be shown closes with no result, as if dismissed', async () => {
+    const stack = new NavigationStack();
+    stack.setRoutes([{ path: '/home', screen: Home }]);
+    void stack.push('/home');
+    render(<NavigatorView stack={stack} />);
+    let opened: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      opened = stack.openOverlay('dialog', () => <Throws />);
+    });
+
+    await expect(opened).resolves.toBeUndefined();
+    await waitFor(() => expect(stack.paths).toEqual(['/home']));
+    expect(screen.getByText('home')).toBeDefined();
+  });
+});
