@@ -94,10 +94,10 @@ describe('Registry', () => {
     }
     class Broken {
       onClose() {
-        throw new Error('hook failed');
+        throw new Error('hook failed for patient Ivanova');
       }
     }
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     r.put(Slow, new Slow(), { permanent: true });
     r.put(Broken, new Broken());
     r.lazyPut(Service, () => new Service());
@@ -105,5 +105,7 @@ describe('Registry', () => {
     order.push('reset done');
     expect(order).toEqual(['slow closed', 'reset done']);
     expect(r.size).toBe(0);
+    // The failure's kind only: a message may carry data.
+    expect(logged.mock.calls).toEqual([['close hook failed:', 'Error']]);
   });
 });

@@ -1,3 +1,5 @@
+import { errorName } from '../utils/errorName';
+
 /**
  * Dependency registry: objects found by their type (class) and an optional tag.
  *
@@ -183,7 +185,7 @@ async function closeEntry(entry: Entry): Promise<void> {
   try {
     await (entry.instance as Lifecycle).onClose?.();
   } catch (error) {
-    console.error('close hook failed', error instanceof Error ? error.message : String(error));
+    console.error('close hook failed:', errorName(error));
   }
 }
 
