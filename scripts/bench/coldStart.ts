@@ -17,7 +17,7 @@ async function buildMinimalReactPage(dir: string): Promise<void> {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
   writeFileSync(
     join(dir, 'src/main.jsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<button data-testid=\"sign-in-submit\">Sign in</button>);\n",
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<div data-testid=\"sign-in-submit\"><button>Sign in</button></div>);\n",
   );
   await build({
     root: dir,
