@@ -75,7 +75,13 @@ export function CustomProgressButton({
     }
     busy.current = false;
     if (mounted.current) setState(ProgressButtonState.idle);
-    if (typeof followUp === 'function') followUp();
+    if (typeof followUp !== 'function') return;
+    try {
+      await (followUp as () => unknown)();
+    } catch (error) {
+      // Pressed from a click handler: nobody else would see the failure.
+      console.error('progress button follow-up failed:', errorName(error));
+    }
   };
 
   return (

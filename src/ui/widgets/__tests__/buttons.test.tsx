@@ -181,6 +181,33 @@ describe('CustomProgressButton', () => {
     consoleError.mockRestore();
   });
 
+  it('a follow-up that fails is logged by its kind and the button stays usable', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const onPress = vi.fn(() => Promise.resolve(() => Promise.reject(new Error('patient 17 not found'))));
+    render(
+      <CustomProgressButton onPress={onPress} progress={<span>working</span>} height={56} borderRadius={12}>
+        go
+      </CustomProgressButton>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByText('go'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('go'));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(consoleError.mock.calls).toEqual([
+      ['progress button follow-up failed:', 'Error'],
+      ['progress button follow-up failed:', 'Error'],
+    ]);
+    consoleError.mockRestore();
+  });
+
   it('does not fail when removed while its action runs', async () => {
     const work = deferred();
     const { unmount } = render(<ProgressButton onPress={() => work.promise} />);
