@@ -10,7 +10,9 @@ import type { OtpVerificationScreenArgs } from './OtpVerificationScreenArgs';
 
 // Screens load with their route; the controllers are small and bound at once.
 const OnboardingScreen = lazy(() => import('./screens/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })));
-const SignInScreen = lazy(() => import('./screens/SignInScreen').then((m) => ({ default: m.SignInScreen })));
+// The sign-in screen is what most starts show: its code is fetched while start-up runs.
+const signInScreenModule = import('./screens/SignInScreen');
+const SignInScreen = lazy(() => signInScreenModule.then((m) => ({ default: m.SignInScreen })));
 const OtpVerificationScreen = lazy(() => import('./screens/OtpVerificationScreen').then((m) => ({ default: m.OtpVerificationScreen })));
 const DoctorApplicationScreen = lazy(() =>
   import('./screens/DoctorApplicationScreen').then((m) => ({ default: m.DoctorApplicationScreen })),
