@@ -1,5 +1,5 @@
 // Gzipped bytes of the JavaScript and CSS the sign-in screen loads, and of the largest lazy chunk.
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,10 +14,13 @@ const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).
 
 const work = mkdtempSync(join(tmpdir(), 'vexa-bundle-'));
 const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
+// Closed in `finally` too: a failed step must not leave a server or browser keeping the process alive.
+let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
+let browser: Browser | undefined;
 try {
   buildApp(work, backendEnv(backend.mainUrl, backend.chatUrl));
-  const app = await serveStatic(work);
-  const browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
+  app = await serveStatic(work);
+  browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
   const state = await returningUserState(browser, app.url);
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, storageState: state });
   const page = await context.newPage();
@@ -29,8 +32,6 @@ try {
   await page.goto(app.url);
   await page.locator(SIGN_IN_BUTTON).waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  await browser.close();
-  app.server.close();
 
   if (process.env.BENCH_VERBOSE) for (const path of loaded) console.log(`  loaded ${path} ${kb(gz(join(work, path)))}`);
   let js = 0;
@@ -49,6 +50,8 @@ try {
   const largest = lazy[0];
   console.log(`bundle: largest lazy chunk ${largest ? `${largest.name} ${kb(largest.size)} gzipped` : 'none'}`);
 } finally {
+  await browser?.close();
+  app?.server.close();
   await backend.close();
   rmSync(work, { recursive: true, force: true });
 }

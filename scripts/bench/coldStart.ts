@@ -44,13 +44,17 @@ async function timeToButton(browser: Browser, url: string, storageState?: Browse
 
 const work = mkdtempSync(join(tmpdir(), 'vexa-cold-'));
 const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
+// Closed in `finally` too: a failed step must not leave a server or browser keeping the process alive.
+let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
+let ref: Awaited<ReturnType<typeof serveStatic>> | undefined;
+let browser: Browser | undefined;
 try {
   const appDir = join(work, 'app');
   buildApp(appDir, backendEnv(backend.mainUrl, backend.chatUrl));
   await buildMinimalReactPage(join(work, 'ref'));
-  const app = await serveStatic(appDir);
-  const ref = await serveStatic(join(work, 'ref', 'dist'));
-  const browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
+  app = await serveStatic(appDir);
+  ref = await serveStatic(join(work, 'ref', 'dist'));
+  browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
   const state = await returningUserState(browser, app.url);
   const appTimes: number[] = [];
   const refTimes: number[] = [];
@@ -58,14 +62,14 @@ try {
     appTimes.push(await timeToButton(browser, app.url, state));
     refTimes.push(await timeToButton(browser, ref.url));
   }
-  await browser.close();
-  app.server.close();
-  ref.server.close();
   const appMs = median(appTimes);
   const refMs = median(refTimes);
   const ratio = appMs / refMs;
   console.log(`cold start (4x CPU, median of ${RUNS}): sign-in ${appMs.toFixed(0)} ms, minimal React page ${refMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (budget 1.5x) ${verdict(ratio <= 1.5)}`);
 } finally {
+  await browser?.close();
+  app?.server.close();
+  ref?.server.close();
   await backend.close();
   rmSync(work, { recursive: true, force: true });
 }

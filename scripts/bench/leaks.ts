@@ -1,6 +1,6 @@
 // Leaks: sign in, open and close a screen 100 times, collect garbage, then
 // compare the heap and the registry's live controllers with the baseline.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -56,14 +56,17 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 const work = mkdtempSync(join(tmpdir(), 'vexa-leaks-'));
 const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
+// Closed in `finally` too: a failed step must not leave a server or browser keeping the process alive.
+let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
+let browser: Browser | undefined;
 try {
   // The test build carries the hooks that count the registry's objects.
   execFileSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--outDir', work, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, ...backendEnv(backend.mainUrl, backend.chatUrl) },
   });
-  const app = await serveStatic(work);
-  const browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
+  app = await serveStatic(work);
+  browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   await passOnboarding(page, app.url);
   const doctor = staff.find((member) => member.user.id === 1) ?? staff[0]!;
@@ -83,8 +86,6 @@ try {
   const heap = await heapAfterGc(page);
   const controllers = await vexa.liveControllers();
   const entries = await vexa.registrySize();
-  await browser.close();
-  app.server.close();
 
   const growth = (heap - baseHeap) / baseHeap;
   console.log(
@@ -94,6 +95,8 @@ try {
     `leaks: live controllers ${baseControllers} -> ${controllers}, registry entries ${baseEntries} -> ${entries} ${verdict(controllers === baseControllers && entries === baseEntries)}`,
   );
 } finally {
+  await browser?.close();
+  app?.server.close();
   await backend.close();
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,5 +1,5 @@
 // Lighthouse (mobile preset) on the sign-in screen of the production build.
-import { chromium } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,12 +13,15 @@ const PORT = 9333;
 const work = mkdtempSync(join(tmpdir(), 'vexa-lh-'));
 const appDir = join(work, 'app');
 const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
+// Closed in `finally` too: a failed step must not leave a server or browser keeping the process alive.
+let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
+let context: BrowserContext | undefined;
 try {
   buildApp(appDir, backendEnv(backend.mainUrl, backend.chatUrl));
-  const app = await serveStatic(appDir);
+  app = await serveStatic(appDir);
   // One profile for both: the first visit passes the onboarding, so Lighthouse
   // (told not to reset storage) audits the sign-in screen a returning user sees.
-  const context = await chromium.launchPersistentContext(join(work, 'profile'), {
+  context = await chromium.launchPersistentContext(join(work, 'profile'), {
     executablePath: chromiumOrExit(),
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${PORT}`],
     viewport: { width: 360, height: 740 },
@@ -33,8 +36,6 @@ try {
     disableStorageReset: true,
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
   });
-  await context.close();
-  app.server.close();
   if (process.env.BENCH_VERBOSE) {
     for (const id of ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time", "speed-index", "cumulative-layout-shift"]) {
       const audit = result?.lhr.audits[id];
@@ -51,6 +52,8 @@ try {
   console.log(`lighthouse (mobile): accessibility ${accessibility} (budget 95) ${verdict(accessibility >= 95)}`);
   console.log(`lighthouse (mobile): best practices ${bestPractices} (budget 100) ${verdict(bestPractices >= 100)}`);
 } finally {
+  await context?.close();
+  app?.server.close();
   await backend.close();
   rmSync(work, { recursive: true, force: true });
 }
