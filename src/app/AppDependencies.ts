@@ -1,4 +1,5 @@
 import { registry } from '../core/di/Registry';
+import { appLanguageDetails } from '../core/localization/AppLanguage';
 import { ApiClient } from '../core/network/ApiClient';
 import { ApiService } from '../core/network/ApiService';
 import { ChatApiService } from '../core/network/ChatApiService';
@@ -76,7 +77,7 @@ export const AppDependencies = {
     registry.put(NotificationService, new NotificationService(pushMessaging(), localNotifications()), permanent);
     registry.put(
       LocalizationService,
-      new LocalizationService(find(AppStorage), find(UserRepository), { languageCode: 'ru', countryCode: 'RU' }),
+      new LocalizationService(find(AppStorage), find(UserRepository), appLanguageDetails.russian.locale),
       permanent,
     );
 
