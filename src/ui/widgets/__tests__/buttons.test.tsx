@@ -208,11 +208,20 @@ describe('CustomProgressButton', () => {
     consoleError.mockRestore();
   });
 
-  it('does not fail when removed while its action runs', async () => {
+  it.each([
+    ['completes', (work: ReturnType<typeof deferred>) => work.resolve()],
+    ['fails', (work: ReturnType<typeof deferred>) => work.reject(new Error('offline'))],
+  ])('removed while its action runs, then the action %s: nothing is left running and nothing else is logged', async (outcome, settle) => {
+    vi.useFakeTimers();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const work = deferred();
     const { unmount } = render(<ProgressButton onPress={() => work.promise} />);
     fireEvent.click(screen.getByRole('button'));
     unmount();
-    await act(async () => work.resolve());
+    await act(async () => settle(work));
+    // No return-to-idle timer for a button that is gone.
+    expect(vi.getTimerCount()).toBe(0);
+    expect(consoleError.mock.calls).toEqual(outcome === 'fails' ? [['progress button action failed:', 'Error']] : []);
+    consoleError.mockRestore();
   });
 });
