@@ -5,6 +5,7 @@ import { requestsTo, resetBackend, startTestBackend } from '../../../core/networ
 import { ApiClient } from '../../../core/network/ApiClient';
 import { EnvironmentType } from '../../../core/network/EnvironmentType';
 import { AppStorage } from '../AppStorage';
+import { CacheIndex } from './CacheIndex';
 import { AppCacheStorage } from './AppCacheStorage';
 import { MemoryFileBodyStore } from './FileBodyStore';
 import { MemoryFileUrls } from './FileUrls';
@@ -148,15 +149,28 @@ describe('AppCacheStorage', () => {
     expect(f.openDatabase).toHaveBeenCalledTimes(1);
   });
 
-  it('clearing a cache not yet used in this run still removes the files of earlier runs', async () => {
+  it('clearing a cache not yet used in this run removes the earlier files without waiting for SQLite', async () => {
     const bodies = new MemoryFileBodyStore();
     const database = await openInMemoryDatabase();
-    const options = { openDatabase: () => Promise.resolve(database), bodies, fileUrls: new MemoryFileUrls() };
-    const earlier = new AppCacheStorage({ storage: new AppStorage(await openMemoryDeviceStore()), ...options });
-    await earlier.getFilePathFromUrl(`${backend.chatUrl}public/x.pdf`);
+    const file = `${backend.chatUrl}public/x.pdf`;
+    const earlier = new AppCacheStorage({
+      storage: new AppStorage(await openMemoryDeviceStore()),
+      openDatabase: () => Promise.resolve(database),
+      bodies,
+      fileUrls: new MemoryFileUrls(),
+    });
+    await earlier.getFilePathFromUrl(file);
+    const openDatabase = vi.fn(() => Promise.resolve(database));
+    const options = { openDatabase, bodies, fileUrls: new MemoryFileUrls() };
     const later = new AppCacheStorage({ storage: new AppStorage(await openMemoryDeviceStore()), ...options });
     await later.clear();
+    expect(openDatabase).not.toHaveBeenCalled();
     expect(await bodies.urls()).toEqual([]);
+    // The index entry left without its body goes when the cache next opens: the file is fetched again.
+    const before = requestsTo(backend, '/public/x.pdf').length;
+    await later.getFilePathFromUrl(file);
+    expect(requestsTo(backend, '/public/x.pdf').length).toBe(before + 1);
+    expect(await (await CacheIndex.open(database)).urls()).toEqual([file]);
   });
 
   it('drops bodies without an index entry when it opens', async () => {

@@ -26,6 +26,8 @@ export class AppCacheStorage implements Lifecycle {
 
   private readonly storage: AppStorage;
   private manager: Promise<FileCacheManager> | undefined;
+  private opened: FileCacheManager | undefined;
+  private bodyStore: Promise<FileBodyStore> | undefined;
 
   constructor(private readonly options: AppCacheStorageOptions = {}) {
     this.storage = options.storage ?? registry.find(AppStorage);
@@ -37,15 +39,19 @@ export class AppCacheStorage implements Lifecycle {
    */
   private open(): Promise<FileCacheManager> {
     if (!this.manager) {
-      this.manager = this.createManager();
+      this.manager = this.createManager().then((manager) => (this.opened = manager));
       this.manager.catch(() => console.error('File cache could not be opened'));
     }
     return this.manager;
   }
 
+  /** Closes an open cache; one still opening closes once it is open, without holding up a restart. */
   async onClose(): Promise<void> {
-    const manager = await this.manager?.catch(() => undefined);
-    await manager?.close().catch(() => undefined);
+    if (this.opened) {
+      await this.opened.close().catch(() => undefined);
+      return;
+    }
+    void this.manager?.then((manager) => manager.close()).catch(() => undefined);
   }
 
   /**
@@ -60,18 +66,30 @@ export class AppCacheStorage implements Lifecycle {
     return (await this.open()).getFile(url, headers);
   }
 
-  /** Removes every cached file, those of earlier runs too. */
+  /**
+   * Removes every cached file, those of earlier runs too. A cache not opened in
+   * this run drops the file bodies only, so log-out never waits for SQLite; the
+   * index entries left without a body are dropped when the cache next opens.
+   */
   async clear(): Promise<void> {
-    await (await this.open()).clear();
+    if (this.manager) {
+      await (await this.manager).clear();
+      return;
+    }
+    await (await this.bodies()).clear();
+  }
+
+  private bodies(): Promise<FileBodyStore> {
+    this.bodyStore ??= this.options.bodies ? Promise.resolve(this.options.bodies) : defaultBodyStore();
+    return this.bodyStore;
   }
 
   private async createManager(): Promise<FileCacheManager> {
-    const defaults = await browserDefaults();
-    const openDatabase = this.options.openDatabase ?? defaults.openDatabase;
+    const openDatabase = this.options.openDatabase ?? defaultOpenDatabase();
     const index = await CacheIndex.open(await openDatabase(AppCacheStorage.cacheKey));
     return FileCacheManager.open({
       index,
-      bodies: this.options.bodies ?? defaults.bodies,
+      bodies: await this.bodies(),
       fileUrls: this.options.fileUrls ?? objectUrls,
       fetch: this.options.fetch ?? ((input, init) => fetch(input, init)),
       now: this.options.now ?? Date.now,
@@ -91,13 +109,14 @@ function sameOrigin(url: string, base: string): boolean {
   return target.origin === new URL(base).origin;
 }
 
-/** Browser adapters where the platform has them; in memory otherwise (Node tests). */
-async function browserDefaults(): Promise<{ openDatabase: (name: string) => Promise<SqlDatabase>; bodies: FileBodyStore }> {
+// Browser adapters where the platform has them; in memory otherwise (Node tests).
+function defaultOpenDatabase(): (name: string) => Promise<SqlDatabase> {
   const hasOpfs = typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
-  const openDatabase = hasOpfs
-    ? async (name: string) => (await import('./openWorkerDatabase')).openWorkerDatabase(name)
-    : () => openInMemoryDatabase();
-  if (typeof caches === 'undefined') return { openDatabase, bodies: new MemoryFileBodyStore() };
+  return hasOpfs ? async (name) => (await import('./openWorkerDatabase')).openWorkerDatabase(name) : () => openInMemoryDatabase();
+}
+
+async function defaultBodyStore(): Promise<FileBodyStore> {
+  if (typeof caches === 'undefined') return new MemoryFileBodyStore();
   const { CacheStorageBodyStore } = await import('../../../platform/storage/CacheStorageBodyStore');
-  return { openDatabase, bodies: new CacheStorageBodyStore(AppCacheStorage.cacheKey) };
+  return new CacheStorageBodyStore(AppCacheStorage.cacheKey);
 }

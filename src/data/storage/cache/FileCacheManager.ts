@@ -31,10 +31,18 @@ export class FileCacheManager {
 
   private constructor(private readonly config: FileCacheConfig) {}
 
-  /** Opens the cache, dropping bodies that lost their index entry (e.g. a crash between the two writes). */
+  /**
+   * Opens the cache, dropping bodies that lost their index entry (a crash
+   * between the two writes) and entries that lost their body (a clear while
+   * the index was closed).
+   */
   static async open(config: FileCacheConfig): Promise<FileCacheManager> {
-    const indexed = new Set(await config.index.urls());
-    for (const url of await config.bodies.urls()) if (!indexed.has(url)) await config.bodies.remove(url);
+    const indexed = await config.index.urls();
+    const stored = await config.bodies.urls();
+    const indexedSet = new Set(indexed);
+    const storedSet = new Set(stored);
+    for (const url of stored) if (!indexedSet.has(url)) await config.bodies.remove(url);
+    await config.index.remove(indexed.filter((url) => !storedSet.has(url)));
     return new FileCacheManager(config);
   }
 
