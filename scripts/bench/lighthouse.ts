@@ -41,6 +41,10 @@ try {
       const audit = result?.lhr.audits[id];
       console.log(`  ${id}: ${audit?.displayValue ?? "?"} (score ${audit?.score ?? "?"})`);
     }
+    for (const id of ["mainthread-work-breakdown", "bootup-time", "long-tasks"]) {
+      const details = result?.lhr.audits[id]?.details as { items?: Array<Record<string, unknown>> } | undefined;
+      for (const item of (details?.items ?? []).slice(0, 6)) console.log(`  ${id}: ${JSON.stringify(item).slice(0, 160)}`);
+    }
     for (const audit of Object.values(result?.lhr.audits ?? {})) if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === "binary") console.log(`  failing: ${audit.id}`);
   }
   const categories = result?.lhr.categories ?? {};
