@@ -171,9 +171,9 @@ describe('tokens at rest', () => {
 
   it('creates the key once and keeps it non-extractable', async () => {
     const keys = new MemoryKeyStore();
-    await openStorage(new MemoryKeyValueBackend(), keys);
+    await (await openStorage(new MemoryKeyValueBackend(), keys)).saveToken('first');
     const key = await keys.load();
-    await openStorage(new MemoryKeyValueBackend(), keys);
+    await (await openStorage(new MemoryKeyValueBackend(), keys)).saveToken('second');
     expect(await keys.load()).toBe(key);
     expect(key?.extractable).toBe(false);
     expect(key?.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });

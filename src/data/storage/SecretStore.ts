@@ -19,21 +19,23 @@ export class SecretStore {
 
   private constructor(
     private readonly values: KeyValueStore,
-    private readonly key: CryptoKey,
+    private readonly key: () => Promise<CryptoKey>,
     private readonly plain: Map<string, string>,
   ) {}
 
+  /**
+   * Decrypts what is stored. With nothing stored the key is not even loaded
+   * until the first secret is written, so a signed-out start never waits for
+   * the key store.
+   */
   static async open(values: KeyValueStore, keys: CryptoKeyStore, names: readonly string[]): Promise<SecretStore> {
-    let key = await keys.load();
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await keys.save(key);
-    }
+    let loaded: Promise<CryptoKey> | undefined;
+    const key = (): Promise<CryptoKey> => (loaded ??= loadOrCreateKey(keys));
     const plain = new Map<string, string>();
     for (const name of names) {
       const stored = values.get(name);
       if (stored === undefined) continue;
-      const secret = typeof stored === 'string' ? await decrypt(key, name, stored) : undefined;
+      const secret = typeof stored === 'string' ? await decrypt(await key(), name, stored) : undefined;
       if (secret === undefined) {
         // Written with a lost key or not by us: unusable, so drop it (the user signs in again).
         console.warn(`Stored "${name}" could not be decrypted and was removed`);
@@ -51,7 +53,7 @@ export class SecretStore {
 
   set(name: string, secret: string): Promise<void> {
     this.plain.set(name, secret);
-    return this.persist(async () => this.values.set(name, await encrypt(this.key, name, secret)));
+    return this.persist(async () => this.values.set(name, await encrypt(await this.key(), name, secret)));
   }
 
   remove(name: string): Promise<void> {
@@ -64,6 +66,14 @@ export class SecretStore {
     this.persisted = done.catch(() => undefined);
     return done;
   }
+}
+
+async function loadOrCreateKey(keys: CryptoKeyStore): Promise<CryptoKey> {
+  const stored = await keys.load();
+  if (stored) return stored;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await keys.save(key);
+  return key;
 }
 
 async function encrypt(key: CryptoKey, name: string, secret: string): Promise<string> {
