@@ -13,6 +13,7 @@ import { initDefaultDeviceStore } from './data/storage/defaultDeviceStore';
 import { initPushMessaging } from './platform/push/BrowserPushMessaging';
 import { AppNotificationManager } from './services/AppNotificationManager';
 import { appTheme } from './ui/theme/appTheme';
+import { errorName } from './core/utils/errorName';
 
 const shell = new AppShell({ routes: appRoutes, dependencies: () => AppDependencies.dependencies() });
 
@@ -36,7 +37,7 @@ void runStartUp({
   initCrashReportingAndRun: () =>
     initCrashReporting({ dsn: import.meta.env.VITE_SENTRY_DSN as string | undefined, tracesSampleRate: 0.1 }, runApp),
 }).catch((error: unknown) => {
-  console.error('start-up failed:', error instanceof Error ? error.message : 'unknown error');
+  console.error('start-up failed:', errorName(error));
   const container = document.getElementById('root');
   if (container) container.textContent = 'The app could not start. Please reload the page.';
 });
