@@ -18,6 +18,7 @@ import { MedCardApi } from '../network/MedCardApi';
 import { PatronageApi } from '../network/PatronageApi';
 import { ScreeningApi } from '../network/ScreeningApi';
 import { type BackendHarness, type FaultSpec, startBackendHarness } from '../testing/backendHarness';
+import { captureConsole } from '../testing/consoleCapture';
 import { AppointmentRepository } from './AppointmentRepository';
 import { MedCardRepository } from './MedCardRepository';
 import { PatronageRepository } from './PatronageRepository';
@@ -418,15 +419,10 @@ afterAll(() => harness.close());
 
 describe('clinical repositories against the local back end', () => {
   let fixtures: Fixtures;
-  const consoleLines: string[] = [];
+  let consoleLines: string[] = [];
 
   beforeEach(async () => {
-    consoleLines.length = 0;
-    for (const level of ['log', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        consoleLines.push(args.map(String).join(' '));
-      });
-    }
+    consoleLines = captureConsole();
     await harness.reset();
     fixtures = fixturesOf(harness.backend.state);
   });

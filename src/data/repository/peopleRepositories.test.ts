@@ -12,6 +12,7 @@ import { RecommendedAppointmentApi } from '../network/RecommendedAppointmentApi'
 import { ReviewApi } from '../network/ReviewApi';
 import { UserApi } from '../network/UserApi';
 import { type BackendHarness, type FaultSpec, startBackendHarness } from '../testing/backendHarness';
+import { captureConsole } from '../testing/consoleCapture';
 import { AuthRepository } from './AuthRepository';
 import { ChatRepository } from './ChatRepository';
 import { DoctorRepository } from './DoctorRepository';
@@ -279,7 +280,7 @@ async function outcomeOf(run: Promise<unknown>, pick?: (value: never) => unknown
 describe('people repositories against the local back end', () => {
   let harness: BackendHarness;
   let repositories: Repositories;
-  const consoleLines: string[] = [];
+  let consoleLines: string[] = [];
 
   beforeAll(async () => {
     harness = await startBackendHarness();
@@ -296,12 +297,7 @@ describe('people repositories against the local back end', () => {
   afterAll(() => harness.close());
 
   beforeEach(async () => {
-    consoleLines.length = 0;
-    for (const level of ['log', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        consoleLines.push(args.map(String).join(' '));
-      });
-    }
+    consoleLines = captureConsole();
     await harness.reset();
   });
   afterEach(() => {

@@ -8,6 +8,7 @@
  *   await new UserApi(harness.apiService).getUser();
  *   const [request] = await harness.requests();
  */
+import type { Fault } from '../../../dev-backend/faults';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import type { LoggedRequest } from '../../../dev-backend/requestLog';
 import type { TokenPair } from '../../../dev-backend/tokens';
@@ -21,17 +22,8 @@ import { AppStorage } from '../storage/AppStorage';
 import { openMemoryDeviceStore } from '../../platform/storage/openMemoryDeviceStore';
 import { AuthService } from '../../services/AuthService';
 
-/** A fault of the dev back end's `/__test/fault` route. */
-export interface FaultSpec {
-  server?: 'main' | 'chat';
-  method?: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  body?: unknown;
-  times?: number;
-}
+/** A fault of the dev back end's `/__test/fault` route; the server and count have defaults there. */
+export type FaultSpec = Omit<Fault, 'server' | 'times'> & Partial<Pick<Fault, 'server' | 'times'>>;
 
 export interface BackendHarness {
   backend: DevBackend;
