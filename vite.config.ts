@@ -2,9 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { serviceWorkerPlugin } from './vite.serviceWorker.ts';
+import { sourceAliases } from './aliases.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), serviceWorkerPlugin()],
+  resolve: { alias: sourceAliases },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
+import { sourceAliases } from './aliases.ts';
 
 /**
  * Builds the service worker on its own, after the app, into the app's output
@@ -23,6 +24,7 @@ export function serviceWorkerPlugin(entry = fileURLToPath(new URL('./src/platfor
         root,
         logLevel: 'warn',
         publicDir: false,
+        resolve: { alias: sourceAliases },
         build: {
           outDir,
           emptyOutDir: false,

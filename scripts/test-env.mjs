@@ -1,5 +1,7 @@
 // Ports and build settings of the browser tests, apart from `npm start`'s so both can run at once.
-export const TEST_PORTS = { app: 14173, main: 18080, chat: 18081 };
+// TEST_PORT_OFFSET shifts all three, so two checkouts can run their browser tests side by side.
+const offset = Number(process.env.TEST_PORT_OFFSET ?? 0);
+export const TEST_PORTS = { app: 14173 + offset, main: 18080 + offset, chat: 18081 + offset };
 
 export function testBuildEnv() {
   // The same back end under two host names, so a test can tell which environment the app talks to.

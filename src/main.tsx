@@ -1,19 +1,19 @@
 import { createRoot } from 'react-dom/client';
-import { AppDependencies } from './app/AppDependencies';
-import { AppShell } from './app/AppShell';
-import { appRoutes } from './app/appRoutes';
-import { registerFontLicence } from './app/licences';
-import { QuilvarMedApp } from './app/QuilvarMedApp';
-import { runStartUp } from './app/startUp';
-import { initCrashReporting } from './platform/crash/CrashReporter';
-import { analytics } from './platform/analytics/AnalyticsPort';
-import { registerServiceWorker } from './platform/serviceWorker';
-import { AppHttpOverrides } from './core/network/AppHttpOverrides';
-import { initDefaultDeviceStore } from './data/storage/defaultDeviceStore';
-import { initPushMessaging } from './platform/push/BrowserPushMessaging';
-import { AppNotificationManager } from './services/AppNotificationManager';
-import { appTheme } from './ui/theme/appTheme';
-import { errorName } from './core/utils/errorName';
+import { AppDependencies } from '@app/AppDependencies';
+import { AppShell } from '@app/AppShell';
+import { appRoutes } from '@app/appRoutes';
+import { registerFontLicence } from '@app/licences';
+import { QuilvarMedApp } from '@app/QuilvarMedApp';
+import { runStartUp } from '@app/startUp';
+import { initCrashReporting } from '@platform/crash/CrashReporter';
+import { analytics } from '@platform/analytics/AnalyticsPort';
+import { registerServiceWorker } from '@platform/serviceWorker';
+import { AppHttpOverrides } from '@core/network/AppHttpOverrides';
+import { initDefaultDeviceStore } from '@data/storage/defaultDeviceStore';
+import { initPushMessaging } from '@platform/push/BrowserPushMessaging';
+import { AppNotificationManager } from '@services/AppNotificationManager';
+import { appTheme } from '@ui/theme/appTheme';
+import { errorName } from '@core/utils/errorName';
 
 const shell = new AppShell({ routes: appRoutes, dependencies: () => AppDependencies.dependencies() });
 
@@ -21,7 +21,7 @@ function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   shell.install();
-  if (import.meta.env.MODE === 'test') void import('./app/testHooks').then((hooks) => hooks.installTestHooks());
+  if (import.meta.env.MODE === 'test') void import('@app/testHooks').then((hooks) => hooks.installTestHooks());
   shell.start();
   createRoot(container).render(<QuilvarMedApp shell={shell} theme={appTheme} />);
 }

@@ -2,15 +2,15 @@
 // the seeded data reads with the app's own readers, whatever the date, and the
 // document routes serve real PDF bytes to those who may see them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppointmentDto } from '../../src/models/appointment/AppointmentDto';
-import { DiagnosisCodeDto } from '../../src/models/diagnosis/DiagnosisCodeDto';
-import { LabOrderDto } from '../../src/models/labOrder/LabOrderDto';
-import { PatientDto } from '../../src/models/patient/PatientDto';
-import { PatronageDto } from '../../src/models/patronage/PatronageDto';
-import { AnthropometryDto } from '../../src/models/screening/AnthropometryDto';
-import { CvdScreeningResultDto } from '../../src/models/screening/CvdScreeningResultDto';
-import { EndocrineScreeningResultDto } from '../../src/models/screening/EndocrineScreeningResultDto';
-import { OncologyScreeningResultDto } from '../../src/models/screening/OncologyScreeningResultDto';
+import { AppointmentDto } from '@models/appointment/AppointmentDto';
+import { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
+import { LabOrderDto } from '@models/labOrder/LabOrderDto';
+import { PatientDto } from '@models/patient/PatientDto';
+import { PatronageDto } from '@models/patronage/PatronageDto';
+import { AnthropometryDto } from '@models/screening/AnthropometryDto';
+import { CvdScreeningResultDto } from '@models/screening/CvdScreeningResultDto';
+import { EndocrineScreeningResultDto } from '@models/screening/EndocrineScreeningResultDto';
+import { OncologyScreeningResultDto } from '@models/screening/OncologyScreeningResultDto';
 import { seedClinical } from '../fixtures/clinical';
 import { dayKey, daysInMonth, localDay } from '../fixtures/clinicalCalendar';
 import { diagnosisCodes } from '../fixtures/diagnosis';

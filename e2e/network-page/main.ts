@@ -1,10 +1,10 @@
 // Browser-test page: the real storage and file cache adapters (localStorage,
 // IndexedDB key, OPFS worker, Cache Storage) without the app around them.
-import { Endpoints } from '../../src/core/network/Endpoints';
-import { EnvironmentType } from '../../src/core/network/EnvironmentType';
-import { AppStorage } from '../../src/data/storage/AppStorage';
-import { AppCacheStorage } from '../../src/data/storage/cache/AppCacheStorage';
-import { openBrowserDeviceStore } from '../../src/platform/storage/openBrowserDeviceStore';
+import { Endpoints } from '@core/network/Endpoints';
+import { EnvironmentType } from '@core/network/EnvironmentType';
+import { AppStorage } from '@data/storage/AppStorage';
+import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
+import { openBrowserDeviceStore } from '@platform/storage/openBrowserDeviceStore';
 
 export interface NetworkPage {
   saveTokens(access: string, refresh: string): Promise<void>;

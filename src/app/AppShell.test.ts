@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registry } from '../core/di/Registry';
-import { NavigationStack } from '../core/navigation/NavigationStack';
+import { registry } from '@core/di/Registry';
+import { NavigationStack } from '@core/navigation/NavigationStack';
 import { AppShell } from './AppShell';
 
 class AppService {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { registry } from '../core/di/Registry';
-import { setRestartHandler } from '../core/navigation/AppRouter';
-import { navigation, type NavigationStack } from '../core/navigation/NavigationStack';
-import type { RouteDef } from '../core/navigation/RouteDef';
+import { registry } from '@core/di/Registry';
+import { setRestartHandler } from '@core/navigation/AppRouter';
+import { navigation, type NavigationStack } from '@core/navigation/NavigationStack';
+import type { RouteDef } from '@core/navigation/RouteDef';
 
 export const INITIAL_ROUTE = '/splash';
 

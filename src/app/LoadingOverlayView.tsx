@@ -2,8 +2,8 @@ import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { loadingOverlay } from '../core/controller/loadingOverlay';
-import { t } from '../core/localization/t';
+import { loadingOverlay } from '@core/controller/loadingOverlay';
+import { t } from '@core/localization/t';
 
 const bounce = keyframes`
   0%, 80%, 100% { transform: scale(0.4); opacity: 0.6; }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from '../core/navigation/AppRouter';
+import { AppRouter } from '@core/navigation/AppRouter';
 import { ToastHost } from './ToastHost';
 
 describe('ToastHost', () => {

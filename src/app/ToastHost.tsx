@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { setToastSink, type Toast } from '../core/navigation/toasts';
-import { ViewFailureBoundary } from '../core/navigation/ViewFailureBoundary';
+import { setToastSink, type Toast } from '@core/navigation/toasts';
+import { ViewFailureBoundary } from '@core/navigation/ViewFailureBoundary';
 
 // The snackbar's code loads with the first toast, not with the first screen.
 const ToastView = lazy(() => import('./ToastView'));

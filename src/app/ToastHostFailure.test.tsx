@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '../core/navigation/AppRouter';
-import type { Toast } from '../core/navigation/toasts';
+import { AppRouter } from '@core/navigation/AppRouter';
+import type { Toast } from '@core/navigation/toasts';
 import { ToastHost } from './ToastHost';
 
 // A toast view that fails for one text, as a chunk that cannot load would.

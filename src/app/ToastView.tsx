@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { Toast, ToastKind } from '../core/navigation/toasts';
+import type { Toast, ToastKind } from '@core/navigation/toasts';
 
 // Material 500 shades: grey, green, red.
 const background: Record<ToastKind, string> = {

@@ -1,6 +1,6 @@
-import { AppController } from '../core/controller/AppController';
-import { registry } from '../core/di/Registry';
-import { navigation } from '../core/navigation/NavigationStack';
+import { AppController } from '@core/controller/AppController';
+import { registry } from '@core/di/Registry';
+import { navigation } from '@core/navigation/NavigationStack';
 
 export interface VexaTestHooks {
   paths(): string[];

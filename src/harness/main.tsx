@@ -5,13 +5,13 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ViewState } from '../core/controller/ViewState';
-import { setLocale } from '../core/localization/t';
-import { AppointmentStatus } from '../models/appointment/AppointmentStatus';
-import { DownloadRoundedIcon, LocationOnIcon, MoreTimeRoundedIcon, PhoneIcon, VideocamRoundedIcon } from '../ui/assets/icons/AppIcons';
-import { appTheme } from '../ui/theme/appTheme';
-import { AppColors } from '../ui/theme/colors';
-import { subtitleTextStyle, title2TextStyle, title3TextStyle } from '../ui/theme/textStyles';
+import { ViewState } from '@core/controller/ViewState';
+import { setLocale } from '@core/localization/t';
+import { AppointmentStatus } from '@models/appointment/AppointmentStatus';
+import { DownloadRoundedIcon, LocationOnIcon, MoreTimeRoundedIcon, PhoneIcon, VideocamRoundedIcon } from '@ui/assets/icons/AppIcons';
+import { appTheme } from '@ui/theme/appTheme';
+import { AppColors } from '@ui/theme/colors';
+import { subtitleTextStyle, title2TextStyle, title3TextStyle } from '@ui/theme/textStyles';
 import {
   AppButton,
   AppInkButton,
@@ -39,7 +39,7 @@ import {
   StateScreen,
   TermsAndConditions,
   TimePickerBottomSheet,
-} from '../ui/widgets';
+} from '@ui/widgets';
 
 // A page of every shared widget, for screenshots and the PDF check in a real browser.
 

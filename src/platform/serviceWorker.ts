@@ -1,4 +1,4 @@
-import { errorName } from '../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 /** Registers the app's service worker (install, offline shell, push). */
 export function registerServiceWorker(): void {

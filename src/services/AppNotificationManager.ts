@@ -1,10 +1,10 @@
-import { managerChannel } from '../platform/notifications/channels';
-import { localNotifications } from '../platform/notifications/browserLocalNotifications';
-import { Importance, Priority, type LocalNotifications } from '../platform/notifications/LocalNotifications';
-import { describeData, type PushMessage } from '../platform/push/PushMessage';
-import { pushMessaging, type PushMessaging } from '../platform/push/PushMessaging';
+import { managerChannel } from '@platform/notifications/channels';
+import { localNotifications } from '@platform/notifications/browserLocalNotifications';
+import { Importance, Priority, type LocalNotifications } from '@platform/notifications/LocalNotifications';
+import { describeData, type PushMessage } from '@platform/push/PushMessage';
+import { pushMessaging, type PushMessaging } from '@platform/push/PushMessaging';
 import { foregroundDisplay, type ForegroundDisplay } from './foregroundDisplay';
-import { errorName } from '../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 const NOTIFICATION_ID = 1;
 

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../dev-backend/server';
-import { registry } from '../core/di/Registry';
-import { ApiClient } from '../core/network/ApiClient';
-import { EnvironmentType } from '../core/network/EnvironmentType';
-import { newWorld, resetBackend, startTestBackend } from '../core/network/testing/networkHarness';
-import { AppCacheStorage } from '../data/storage/cache/AppCacheStorage';
-import { MemoryFileUrls } from '../data/storage/cache/FileUrls';
-import { openInMemoryDatabase } from '../data/storage/cache/sqlite';
-import { setAnalytics, noopAnalytics } from '../platform/analytics/AnalyticsPort';
+import { registry } from '@core/di/Registry';
+import { ApiClient } from '@core/network/ApiClient';
+import { EnvironmentType } from '@core/network/EnvironmentType';
+import { newWorld, resetBackend, startTestBackend } from '@core/network/testing/networkHarness';
+import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
+import { MemoryFileUrls } from '@data/storage/cache/FileUrls';
+import { openInMemoryDatabase } from '@data/storage/cache/sqlite';
+import { setAnalytics, noopAnalytics } from '@platform/analytics/AnalyticsPort';
 
 let backend: DevBackend;
 beforeAll(async () => {

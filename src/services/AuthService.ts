@@ -1,14 +1,14 @@
-import { AppRouter } from '../core/navigation/AppRouter';
-import { ApiClient } from '../core/network/ApiClient';
-import type { AppStorage } from '../data/storage/AppStorage';
-import { AppCacheStorage } from '../data/storage/cache/AppCacheStorage';
-import { registry, type Lifecycle } from '../core/di/Registry';
-import { analytics } from '../platform/analytics/AnalyticsPort';
-import { AuthRepository } from '../data/repository/AuthRepository';
-import type { TokenDto } from '../models/auth/TokenDto';
-import type { UserRegistrationDto } from '../models/auth/UserRegistrationDto';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { ApiClient } from '@core/network/ApiClient';
+import type { AppStorage } from '@data/storage/AppStorage';
+import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
+import { registry, type Lifecycle } from '@core/di/Registry';
+import { analytics } from '@platform/analytics/AnalyticsPort';
+import { AuthRepository } from '@data/repository/AuthRepository';
+import type { TokenDto } from '@models/auth/TokenDto';
+import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { NotificationService } from './NotificationService';
-import { errorName } from '../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 export type SignInSource = Pick<AuthRepository, 'signIn' | 'signInByMyID' | 'registerDevice'>;
 export type PushTokenSource = Pick<NotificationService, 'getFcmToken'>;

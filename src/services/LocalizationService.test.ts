@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentLocale, setLocale } from '../core/localization/t';
-import type { AppLocale } from '../core/localization/localeKey';
-import { AppStorage } from '../data/storage/AppStorage';
-import { openMemoryDeviceStore } from '../platform/storage/openMemoryDeviceStore';
+import { currentLocale, setLocale } from '@core/localization/t';
+import type { AppLocale } from '@core/localization/localeKey';
+import { AppStorage } from '@data/storage/AppStorage';
+import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { LocalizationService } from './LocalizationService';
 
 const ru: AppLocale = { languageCode: 'ru', countryCode: 'RU' };

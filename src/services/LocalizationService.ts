@@ -1,10 +1,10 @@
-import type { Lifecycle } from '../core/di/Registry';
-import { localeKeyOf, type AppLocale } from '../core/localization/localeKey';
-import { setLocale } from '../core/localization/t';
-import type { UserRepository } from '../data/repository/UserRepository';
-import type { AppStorage } from '../data/storage/AppStorage';
+import type { Lifecycle } from '@core/di/Registry';
+import { localeKeyOf, type AppLocale } from '@core/localization/localeKey';
+import { setLocale } from '@core/localization/t';
+import type { UserRepository } from '@data/repository/UserRepository';
+import type { AppStorage } from '@data/storage/AppStorage';
 import { appLocaleForDevice, deviceLanguageTag } from './deviceLocale';
-import { errorName } from '../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 export type LanguageStorage = Pick<AppStorage, 'language' | 'saveLanguage'>;
 export type LanguageSink = Pick<UserRepository, 'sendUserLanguage'>;

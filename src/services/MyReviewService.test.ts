@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReviewDto, ReviewsDto } from '../models/review/ReviewDto';
+import type { ReviewDto, ReviewsDto } from '@models/review/ReviewDto';
 import { MyReviewService, type ReviewSource } from './MyReviewService';
 
 const review: ReviewDto = { id: 4, comment: 'Thank you', response: 'You are welcome' };

@@ -1,5 +1,5 @@
-import type { ReviewRepository } from '../data/repository/ReviewRepository';
-import type { ReviewDto, ReviewsDto } from '../models/review/ReviewDto';
+import type { ReviewRepository } from '@data/repository/ReviewRepository';
+import type { ReviewDto, ReviewsDto } from '@models/review/ReviewDto';
 
 export type ReviewSource = Pick<ReviewRepository, 'getMyReviewList' | 'responseReview'>;
 

@@ -1,16 +1,16 @@
-import type { Lifecycle } from '../core/di/Registry';
-import { highImportanceChannel } from '../platform/notifications/channels';
+import type { Lifecycle } from '@core/di/Registry';
+import { highImportanceChannel } from '@platform/notifications/channels';
 import {
   Importance,
   Priority,
   type LocalNotifications,
   type NotificationResponse,
-} from '../platform/notifications/LocalNotifications';
-import { describeData, type PushMessage } from '../platform/push/PushMessage';
-import type { PushMessaging, Unsubscribe } from '../platform/push/PushMessaging';
+} from '@platform/notifications/LocalNotifications';
+import { describeData, type PushMessage } from '@platform/push/PushMessage';
+import type { PushMessaging, Unsubscribe } from '@platform/push/PushMessaging';
 import { foregroundDisplay, type ForegroundDisplay } from './foregroundDisplay';
-import { decodePayload } from '../platform/notifications/notificationTapBackground';
-import { errorName } from '../core/utils/errorName';
+import { decodePayload } from '@platform/notifications/notificationTapBackground';
+import { errorName } from '@core/utils/errorName';
 
 const ID_RANGE = 1000;
 

@@ -2,13 +2,13 @@
 // network, the load after sign-in, and the duty switch.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { staffById } from '../../dev-backend/fixtures/staff';
-import { AppRouter } from '../core/navigation/AppRouter';
-import { UserApi } from '../data/network/UserApi';
-import { UserRepository } from '../data/repository/UserRepository';
-import { type BackendHarness, startBackendHarness } from '../data/testing/backendHarness';
-import type { UserDto } from '../models/user/UserDto';
-import { UserRole } from '../models/user/UserRole';
-import { noopAnalytics, setAnalytics } from '../platform/analytics/AnalyticsPort';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { UserApi } from '@data/network/UserApi';
+import { UserRepository } from '@data/repository/UserRepository';
+import { type BackendHarness, startBackendHarness } from '@data/testing/backendHarness';
+import type { UserDto } from '@models/user/UserDto';
+import { UserRole } from '@models/user/UserRole';
+import { noopAnalytics, setAnalytics } from '@platform/analytics/AnalyticsPort';
 import { cachedUserRole, setCachedUserRole } from './cachedUserRole';
 import { MissingUserRoleError, UserService } from './UserService';
 

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import type { Lifecycle } from '../core/di/Registry';
-import { AppRouter } from '../core/navigation/AppRouter';
-import type { UserRepository } from '../data/repository/UserRepository';
-import type { AppStorage } from '../data/storage/AppStorage';
-import type { UserDto } from '../models/user/UserDto';
-import type { UserRole } from '../models/user/UserRole';
-import type { UserWorkDto } from '../models/user/UserWorkDto';
-import { analytics } from '../platform/analytics/AnalyticsPort';
+import type { Lifecycle } from '@core/di/Registry';
+import { AppRouter } from '@core/navigation/AppRouter';
+import type { UserRepository } from '@data/repository/UserRepository';
+import type { AppStorage } from '@data/storage/AppStorage';
+import type { UserDto } from '@models/user/UserDto';
+import type { UserRole } from '@models/user/UserRole';
+import type { UserWorkDto } from '@models/user/UserWorkDto';
+import { analytics } from '@platform/analytics/AnalyticsPort';
 import { setCachedUserRole } from './cachedUserRole';
 
 export type UserStorage = Pick<AppStorage, 'user' | 'saveUserData'>;

@@ -1,4 +1,4 @@
-import type { UserRole } from '../models/user/UserRole';
+import type { UserRole } from '@models/user/UserRole';
 
 let role: UserRole | undefined;
 

@@ -1,5 +1,5 @@
-import { APP_LANGUAGES, appLanguageDetails } from '../core/localization/AppLanguage';
-import { localeKeyFromLanguageTag, parseLocaleKey, type AppLocale } from '../core/localization/localeKey';
+import { APP_LANGUAGES, appLanguageDetails } from '@core/localization/AppLanguage';
+import { localeKeyFromLanguageTag, parseLocaleKey, type AppLocale } from '@core/localization/localeKey';
 
 /**
  * The app language for a device language tag ("uz-Latn-UZ", "en-US"): the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
-import { FakePushMessaging } from '../platform/push/FakePushMessaging';
-import type { PushMessage } from '../platform/push/PushMessage';
+import { FakeLocalNotifications } from '@platform/notifications/FakeLocalNotifications';
+import { FakePushMessaging } from '@platform/push/FakePushMessaging';
+import type { PushMessage } from '@platform/push/PushMessage';
 import { AppNotificationManager } from './AppNotificationManager';
 import { ForegroundDisplay } from './foregroundDisplay';
 import { NotificationService } from './NotificationService';

@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { registry } from '../di/Registry';
-import type { AppStorage } from '../../data/storage/AppStorage';
-import type { JsonValue } from '../../models/codec';
-import { TokenDto } from '../../models/auth/TokenDto';
-import { AuthService } from '../../services/AuthService';
+import type { AppStorage } from '@data/storage/AppStorage';
+import type { JsonValue } from '@models/codec';
+import { TokenDto } from '@models/auth/TokenDto';
+import { AuthService } from '@services/AuthService';
 import { ApiClient } from './ApiClient';
 import { HttpMethod } from './HttpMethod';
 import { isTokenExpired } from './jwtExpiry';

@@ -1,8 +1,8 @@
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { registry } from '../di/Registry';
 import { AppRouter } from '../navigation/AppRouter';
-import { AppStorage } from '../../data/storage/AppStorage';
-import { AuthService } from '../../services/AuthService';
+import { AppStorage } from '@data/storage/AppStorage';
+import { AuthService } from '@services/AuthService';
 import { isTimeoutOrCancel, statusOf } from './requestFailure';
 
 const DEFAULT_LANGUAGE = 'ru';

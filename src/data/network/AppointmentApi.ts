@@ -1,9 +1,9 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { AppointmentCalendarListDto } from '../../models/appointment/AppointmentCalendarDto';
-import { AppointmentDayDto } from '../../models/appointment/AppointmentDayDto';
-import { AppointmentDto } from '../../models/appointment/AppointmentDto';
-import { DiagnosisesCodeDto } from '../../models/diagnosis/DiagnosisCodeDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { AppointmentCalendarListDto } from '@models/appointment/AppointmentCalendarDto';
+import { AppointmentDayDto } from '@models/appointment/AppointmentDayDto';
+import { AppointmentDto } from '@models/appointment/AppointmentDto';
+import { DiagnosisesCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
 import { pageValue, queryDate } from './clinicalQuery';
 import { idSegment, readData, readTop, RoomHashReply } from './replyReading';
 

@@ -1,8 +1,8 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { SmsDto } from '../../models/auth/SmsDto';
-import { TokenDto } from '../../models/auth/TokenDto';
-import type { UserRegistrationDto } from '../../models/auth/UserRegistrationDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { SmsDto } from '@models/auth/SmsDto';
+import { TokenDto } from '@models/auth/TokenDto';
+import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { ApiResponse, Status } from './ApiResponse';
 import { failureText, readOptionalBooleanMember, readTop } from './replyReading';
 

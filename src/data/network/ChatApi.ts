@@ -1,6 +1,6 @@
-import type { ChatApiService } from '../../core/network/ChatApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { ChatMessageDto } from '../../models/chat/ChatMessageDto';
+import type { ChatApiService } from '@core/network/ChatApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { ChatMessageDto } from '@models/chat/ChatMessageDto';
 import { readTop } from './replyReading';
 
 /** Messages go to the chat back end over REST; the socket only receives. */

@@ -1,7 +1,7 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { DoctorsDto } from '../../models/doctor/DoctorDto';
-import { SpecialtiesDto, type SpecialtyDto } from '../../models/specialty/SpecialtyDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { DoctorsDto } from '@models/doctor/DoctorDto';
+import { SpecialtiesDto, type SpecialtyDto } from '@models/specialty/SpecialtyDto';
 import { readTop } from './replyReading';
 
 /** The service's doctors and specialties, page by page (pages start at 1). */

@@ -1,10 +1,10 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { type AppointmentDto } from '../../models/appointment/AppointmentDto';
-import { AppointmentsListDto } from '../../models/appointment/AppointmentsListDto';
-import { LabOrdersDto, type LabOrderDto } from '../../models/labOrder/LabOrderDto';
-import { PatientDto, PatientsDto } from '../../models/patient/PatientDto';
-import { PatronageListDto, type PatronageDto } from '../../models/patronage/PatronageDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { type AppointmentDto } from '@models/appointment/AppointmentDto';
+import { AppointmentsListDto } from '@models/appointment/AppointmentsListDto';
+import { LabOrdersDto, type LabOrderDto } from '@models/labOrder/LabOrderDto';
+import { PatientDto, PatientsDto } from '@models/patient/PatientDto';
+import { PatronageListDto, type PatronageDto } from '@models/patronage/PatronageDto';
 import { pageValue } from './clinicalQuery';
 import { idSegment, readData, readTop } from './replyReading';
 

@@ -1,9 +1,9 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { bool, record } from '../../models/codec';
-import { PatientDto } from '../../models/patient/PatientDto';
-import type { PatronageCardDto } from '../../models/patronage/PatronageCardDto';
-import { PatronageDto, PatronageListDto } from '../../models/patronage/PatronageDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { bool, record } from '@models/codec';
+import { PatientDto } from '@models/patient/PatientDto';
+import type { PatronageCardDto } from '@models/patronage/PatronageCardDto';
+import { PatronageDto, PatronageListDto } from '@models/patronage/PatronageDto';
 import { FACE_IMAGE_PREFIX } from './AuthApi';
 import { isValidDate, pageValue } from './clinicalQuery';
 import { idSegment, readData, readTop, RoomHashReply } from './replyReading';

@@ -1,6 +1,6 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { RecommendedAppointmentDto } from '../../models/appointment/RecommendedAppointmentDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { RecommendedAppointmentDto } from '@models/appointment/RecommendedAppointmentDto';
 import { idSegment, readData } from './replyReading';
 
 /** The appointment a chat message recommends. */

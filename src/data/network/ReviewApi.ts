@@ -1,6 +1,6 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { ReviewDto, ReviewsDto } from '../../models/review/ReviewDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { ReviewDto, ReviewsDto } from '@models/review/ReviewDto';
 import { failureText, idSegment, readData, readTop } from './replyReading';
 
 /** The signed-in doctor's reviews and the replies to them. */

@@ -1,15 +1,15 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { list, record } from '../../models/codec';
-import { AnthropometryDto } from '../../models/screening/AnthropometryDto';
-import { CvdScreeningResultDto } from '../../models/screening/CvdScreeningResultDto';
-import { type DiabetesInRelatives, DiabetesInRelativesCodec } from '../../models/screening/DiabetesInRelatives';
-import { EndocrineScreeningDto } from '../../models/screening/EndocrineScreeningDto';
-import { EndocrineScreeningResultDto } from '../../models/screening/EndocrineScreeningResultDto';
-import { OncologyScreeningResultDto } from '../../models/screening/OncologyScreeningResultDto';
-import { type NicotineConsumption, NicotineConsumptionCodec } from '../../models/screening/questionnaireEnums';
-import { ScreeningAnthropometryDto } from '../../models/screening/ScreeningAnthropometryDto';
-import { ScreeningStatusDto } from '../../models/screening/ScreeningStatusDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { list, record } from '@models/codec';
+import { AnthropometryDto } from '@models/screening/AnthropometryDto';
+import { CvdScreeningResultDto } from '@models/screening/CvdScreeningResultDto';
+import { type DiabetesInRelatives, DiabetesInRelativesCodec } from '@models/screening/DiabetesInRelatives';
+import { EndocrineScreeningDto } from '@models/screening/EndocrineScreeningDto';
+import { EndocrineScreeningResultDto } from '@models/screening/EndocrineScreeningResultDto';
+import { OncologyScreeningResultDto } from '@models/screening/OncologyScreeningResultDto';
+import { type NicotineConsumption, NicotineConsumptionCodec } from '@models/screening/questionnaireEnums';
+import { ScreeningAnthropometryDto } from '@models/screening/ScreeningAnthropometryDto';
+import { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
 import { decimalText } from './clinicalQuery';
 import { idSegment, readData, readTop } from './replyReading';
 

@@ -1,7 +1,7 @@
-import type { ApiService } from '../../core/network/ApiService';
-import { HttpMethod } from '../../core/network/HttpMethod';
-import { UserDto } from '../../models/user/UserDto';
-import { UserWorkDto } from '../../models/user/UserWorkDto';
+import type { ApiService } from '@core/network/ApiService';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { UserDto } from '@models/user/UserDto';
+import { UserWorkDto } from '@models/user/UserWorkDto';
 import { readData } from './replyReading';
 
 /** The signed-in user, the duty period and the language. */

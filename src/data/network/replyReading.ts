@@ -1,8 +1,8 @@
 // How an API class turns a decoded reply into records: from its "data" member,
 // from the whole reply, or from one member. A reply that does not fit fails
 // with a `WireError` naming the record.
-import { record, text, type JsonValue, type RecordCodec } from '../../models/codec';
-import { WireError } from '../../models/WireError';
+import { record, text, type JsonValue, type RecordCodec } from '@models/codec';
+import { WireError } from '@models/WireError';
 
 type Reply = JsonValue | undefined;
 

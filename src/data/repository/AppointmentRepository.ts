@@ -1,8 +1,8 @@
-import type { AppointmentCalendarListDto } from '../../models/appointment/AppointmentCalendarDto';
-import type { AppointmentDayDto } from '../../models/appointment/AppointmentDayDto';
-import type { AppointmentDto } from '../../models/appointment/AppointmentDto';
-import type { AppointmentStatus } from '../../models/appointment/AppointmentStatus';
-import type { DiagnosisCodeDto } from '../../models/diagnosis/DiagnosisCodeDto';
+import type { AppointmentCalendarListDto } from '@models/appointment/AppointmentCalendarDto';
+import type { AppointmentDayDto } from '@models/appointment/AppointmentDayDto';
+import type { AppointmentDto } from '@models/appointment/AppointmentDto';
+import type { AppointmentStatus } from '@models/appointment/AppointmentStatus';
+import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
 import type { AppointmentApi } from '../network/AppointmentApi';
 import { UnimplementedError } from './UnimplementedError';
 

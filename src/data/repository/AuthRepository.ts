@@ -1,6 +1,6 @@
-import type { SmsDto } from '../../models/auth/SmsDto';
-import type { TokenDto } from '../../models/auth/TokenDto';
-import type { UserRegistrationDto } from '../../models/auth/UserRegistrationDto';
+import type { SmsDto } from '@models/auth/SmsDto';
+import type { TokenDto } from '@models/auth/TokenDto';
+import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import type { ApiResponse } from '../network/ApiResponse';
 import type { AuthApi, RegistrationQuery } from '../network/AuthApi';
 

@@ -1,4 +1,4 @@
-import type { ChatMessageDto } from '../../models/chat/ChatMessageDto';
+import type { ChatMessageDto } from '@models/chat/ChatMessageDto';
 import type { ChatApi } from '../network/ChatApi';
 
 export class ChatRepository {

@@ -1,5 +1,5 @@
-import type { DoctorDto } from '../../models/doctor/DoctorDto';
-import type { SpecialtyDto } from '../../models/specialty/SpecialtyDto';
+import type { DoctorDto } from '@models/doctor/DoctorDto';
+import type { SpecialtyDto } from '@models/specialty/SpecialtyDto';
 import type { DoctorApi } from '../network/DoctorApi';
 
 export class DoctorRepository {

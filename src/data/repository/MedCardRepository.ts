@@ -1,7 +1,7 @@
-import type { AppointmentDto } from '../../models/appointment/AppointmentDto';
-import type { LabOrderDto } from '../../models/labOrder/LabOrderDto';
-import type { PatientDto } from '../../models/patient/PatientDto';
-import type { PatronageDto } from '../../models/patronage/PatronageDto';
+import type { AppointmentDto } from '@models/appointment/AppointmentDto';
+import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
+import type { PatientDto } from '@models/patient/PatientDto';
+import type { PatronageDto } from '@models/patronage/PatronageDto';
 import type { MedCardApi } from '../network/MedCardApi';
 
 /** Patients and medical cards; the page comes first, as the paged lists call it. */

@@ -1,7 +1,7 @@
-import type { PatientDto } from '../../models/patient/PatientDto';
-import type { PatronageCardDto } from '../../models/patronage/PatronageCardDto';
-import type { PatronageDto } from '../../models/patronage/PatronageDto';
-import type { PatronageStatus } from '../../models/patronage/PatronageStatus';
+import type { PatientDto } from '@models/patient/PatientDto';
+import type { PatronageCardDto } from '@models/patronage/PatronageCardDto';
+import type { PatronageDto } from '@models/patronage/PatronageDto';
+import type { PatronageStatus } from '@models/patronage/PatronageStatus';
 import type { PatronageApi, SearchText } from '../network/PatronageApi';
 import { UnimplementedError } from './UnimplementedError';
 

@@ -1,4 +1,4 @@
-import type { RecommendedAppointmentDto } from '../../models/appointment/RecommendedAppointmentDto';
+import type { RecommendedAppointmentDto } from '@models/appointment/RecommendedAppointmentDto';
 import type { RecommendedAppointmentApi } from '../network/RecommendedAppointmentApi';
 
 export class RecommendedAppointmentRepository {

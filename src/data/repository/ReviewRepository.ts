@@ -1,4 +1,4 @@
-import type { ReviewDto, ReviewsDto } from '../../models/review/ReviewDto';
+import type { ReviewDto, ReviewsDto } from '@models/review/ReviewDto';
 import type { ReviewApi } from '../network/ReviewApi';
 
 export class ReviewRepository {

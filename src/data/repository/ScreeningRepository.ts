@@ -1,12 +1,12 @@
-import type { AnthropometryDto } from '../../models/screening/AnthropometryDto';
-import type { CvdScreeningResultDto } from '../../models/screening/CvdScreeningResultDto';
-import type { DiabetesInRelatives } from '../../models/screening/DiabetesInRelatives';
-import type { EndocrineScreeningDto } from '../../models/screening/EndocrineScreeningDto';
-import type { EndocrineScreeningResultDto } from '../../models/screening/EndocrineScreeningResultDto';
-import type { OncologyScreeningResultDto } from '../../models/screening/OncologyScreeningResultDto';
-import type { NicotineConsumption } from '../../models/screening/questionnaireEnums';
-import type { ScreeningAnthropometryDto } from '../../models/screening/ScreeningAnthropometryDto';
-import type { ScreeningStatusDto } from '../../models/screening/ScreeningStatusDto';
+import type { AnthropometryDto } from '@models/screening/AnthropometryDto';
+import type { CvdScreeningResultDto } from '@models/screening/CvdScreeningResultDto';
+import type { DiabetesInRelatives } from '@models/screening/DiabetesInRelatives';
+import type { EndocrineScreeningDto } from '@models/screening/EndocrineScreeningDto';
+import type { EndocrineScreeningResultDto } from '@models/screening/EndocrineScreeningResultDto';
+import type { OncologyScreeningResultDto } from '@models/screening/OncologyScreeningResultDto';
+import type { NicotineConsumption } from '@models/screening/questionnaireEnums';
+import type { ScreeningAnthropometryDto } from '@models/screening/ScreeningAnthropometryDto';
+import type { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
 import type { ScreeningApi } from '../network/ScreeningApi';
 
 /** A patient's screenings; forwards every operation. */

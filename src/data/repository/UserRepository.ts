@@ -1,5 +1,5 @@
-import type { UserDto } from '../../models/user/UserDto';
-import type { UserWorkDto } from '../../models/user/UserWorkDto';
+import type { UserDto } from '@models/user/UserDto';
+import type { UserWorkDto } from '@models/user/UserWorkDto';
 import type { UserApi } from '../network/UserApi';
 
 export class UserRepository {

@@ -9,10 +9,10 @@ import { dayKey, localDay } from '../../../dev-backend/fixtures/clinicalCalendar
 import type { DevPatient } from '../../../dev-backend/fixtures/patients';
 import type { PatronageStatusText } from '../../../dev-backend/fixtures/patronage';
 import type { DevState } from '../../../dev-backend/state';
-import type { AppointmentStatus } from '../../models/appointment/AppointmentStatus';
-import type { PatronageStatus } from '../../models/patronage/PatronageStatus';
-import { PatronageCardDto } from '../../models/patronage/PatronageCardDto';
-import { ScreeningDto } from '../../models/screening/ScreeningDto';
+import type { AppointmentStatus } from '@models/appointment/AppointmentStatus';
+import type { PatronageStatus } from '@models/patronage/PatronageStatus';
+import { PatronageCardDto } from '@models/patronage/PatronageCardDto';
+import { ScreeningDto } from '@models/screening/ScreeningDto';
 import { AppointmentApi } from '../network/AppointmentApi';
 import { MedCardApi } from '../network/MedCardApi';
 import { PatronageApi } from '../network/PatronageApi';

@@ -3,7 +3,7 @@
 // request log) and what the caller got, for success and for failure.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { staffById } from '../../../dev-backend/fixtures/staff';
-import { UserRegistrationDto } from '../../models/auth/UserRegistrationDto';
+import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { ApiResponse, Status } from '../network/ApiResponse';
 import { AuthApi, FACE_IMAGE_PREFIX } from '../network/AuthApi';
 import { ChatApi } from '../network/ChatApi';

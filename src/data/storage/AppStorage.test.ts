@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EnvironmentType } from '../../core/network/EnvironmentType';
-import { MemoryKeyStore } from '../../platform/storage/MemoryKeyStore';
-import { MemoryKeyValueBackend } from '../../platform/storage/MemoryKeyValueBackend';
-import { openMemoryDeviceStore } from '../../platform/storage/openMemoryDeviceStore';
+import { EnvironmentType } from '@core/network/EnvironmentType';
+import { MemoryKeyStore } from '@platform/storage/MemoryKeyStore';
+import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
+import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { AppStorage } from './AppStorage';
 import type { KeyValueBackend } from './KeyValueStore';
 

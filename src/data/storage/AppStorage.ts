@@ -1,6 +1,6 @@
-import type { AppLocale } from '../../core/localization/localeKey';
-import { EnvironmentType, getEnvironment } from '../../core/network/EnvironmentType';
-import { UserDto } from '../../models/user/UserDto';
+import type { AppLocale } from '@core/localization/localeKey';
+import { EnvironmentType, getEnvironment } from '@core/network/EnvironmentType';
+import { UserDto } from '@models/user/UserDto';
 import type { DeviceStore } from './DeviceStore';
 
 export const StorageKey = {

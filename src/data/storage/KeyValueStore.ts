@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../models/codec';
+import type { JsonValue } from '@models/codec';
 
 /** Where the values persist: texts by key (localStorage in the browser). */
 export interface KeyValueBackend {

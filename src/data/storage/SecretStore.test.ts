@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyStore } from '../../platform/storage/MemoryKeyStore';
-import { MemoryKeyValueBackend } from '../../platform/storage/MemoryKeyValueBackend';
-import { withMemoryFallback } from '../../platform/storage/openBrowserDeviceStore';
+import { MemoryKeyStore } from '@platform/storage/MemoryKeyStore';
+import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
+import { withMemoryFallback } from '@platform/storage/openBrowserDeviceStore';
 import { KeyValueStore } from './KeyValueStore';
 import { SecretStore, type CryptoKeyStore } from './SecretStore';
 

@@ -1,4 +1,4 @@
-import { openBrowserDeviceStore } from '../../platform/storage/openBrowserDeviceStore';
+import { openBrowserDeviceStore } from '@platform/storage/openBrowserDeviceStore';
 import type { DeviceStore } from './DeviceStore';
 
 let container: DeviceStore | undefined;

@@ -12,15 +12,15 @@ import type { Fault } from '../../../dev-backend/faults';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import type { LoggedRequest } from '../../../dev-backend/requestLog';
 import type { TokenPair } from '../../../dev-backend/tokens';
-import { registry } from '../../core/di/Registry';
-import { ApiClient } from '../../core/network/ApiClient';
-import { ApiService } from '../../core/network/ApiService';
-import { ChatApiService } from '../../core/network/ChatApiService';
-import { Endpoints } from '../../core/network/Endpoints';
-import { EnvironmentType } from '../../core/network/EnvironmentType';
+import { registry } from '@core/di/Registry';
+import { ApiClient } from '@core/network/ApiClient';
+import { ApiService } from '@core/network/ApiService';
+import { ChatApiService } from '@core/network/ChatApiService';
+import { Endpoints } from '@core/network/Endpoints';
+import { EnvironmentType } from '@core/network/EnvironmentType';
 import { AppStorage } from '../storage/AppStorage';
-import { openMemoryDeviceStore } from '../../platform/storage/openMemoryDeviceStore';
-import { AuthService } from '../../services/AuthService';
+import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
+import { AuthService } from '@services/AuthService';
 
 /** A fault of the dev back end's `/__test/fault` route; the server and count have defaults there. */
 export type FaultSpec = Omit<Fault, 'server' | 'times'> & Partial<Pick<Fault, 'server' | 'times'>>;

@@ -1,4 +1,4 @@
-import type { UserRegistrationDto } from '../../models/auth/UserRegistrationDto';
+import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 
 /** The argument of "/verify": the number being verified and its SMS token. */
 export class OtpVerificationScreenArgs {

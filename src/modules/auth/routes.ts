@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { registry } from '../../core/di/Registry';
-import { defineRoute, type RouteDef } from '../../core/navigation/RouteDef';
+import { registry } from '@core/di/Registry';
+import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { AuthController } from './controllers/AuthController';
 import { DoctorApplicationController } from './controllers/DoctorApplicationController';
 import { MyIdController } from './controllers/MyIdController';

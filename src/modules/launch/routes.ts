@@ -1,5 +1,5 @@
-import { registry } from '../../core/di/Registry';
-import { defineRoute, type RouteDef } from '../../core/navigation/RouteDef';
+import { registry } from '@core/di/Registry';
+import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { LaunchController } from './controllers/LaunchController';
 import { SplashScreen } from './screens/SplashScreen';
 

@@ -1,5 +1,5 @@
-import type { RouteDef } from '../../core/navigation/RouteDef';
-import { placeholderRoute } from '../../core/navigation/PlaceholderScreen';
+import type { RouteDef } from '@core/navigation/RouteDef';
+import { placeholderRoute } from '@core/navigation/PlaceholderScreen';
 
 export const medcardRoutes: RouteDef[] = [
   placeholderRoute('/userMedcard'),

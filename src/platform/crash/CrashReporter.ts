@@ -1,4 +1,4 @@
-import { errorName } from '../../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 export interface CrashReporterOptions {
   dsn: string | undefined;

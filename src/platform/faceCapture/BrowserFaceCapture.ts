@@ -1,4 +1,4 @@
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { base64OfPngDataUrl, centredCrop, outputSize } from './captureFrame';
 import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
 

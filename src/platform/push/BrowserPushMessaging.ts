@@ -3,7 +3,7 @@ import type { PushMessage } from './PushMessage';
 import { setPushMessaging, type PushMessaging, type PushPermission, type Unsubscribe } from './PushMessaging';
 import { sameKey, vapidKeyBytes } from './vapidKey';
 import { readWorkerMessage } from './workerMessages';
-import { errorName } from '../../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 type Listener = (message: PushMessage) => void;
 

@@ -4,7 +4,7 @@
 import { indexedDbPushStore } from './indexedDbPushStore';
 import { readPushMessageText } from './PushMessage';
 import { handleNotificationTap, handlePush, type AppWindow, type WorkerDeps } from './workerPush';
-import { errorName } from '../../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 // The worker's globals, typed narrowly: the DOM and WebWorker libraries cannot
 // share one program.

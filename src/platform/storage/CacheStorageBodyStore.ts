@@ -1,4 +1,4 @@
-import type { FileBodyStore } from '../../data/storage/cache/FileBodyStore';
+import type { FileBodyStore } from '@data/storage/cache/FileBodyStore';
 
 /** Cached file bodies in the browser's Cache Storage, keyed by their address. */
 export class CacheStorageBodyStore implements FileBodyStore {

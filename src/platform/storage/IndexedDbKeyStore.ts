@@ -1,4 +1,4 @@
-import type { CryptoKeyStore } from '../../data/storage/SecretStore';
+import type { CryptoKeyStore } from '@data/storage/SecretStore';
 
 const DB_NAME = 'vexa-keys';
 const STORE = 'keys';

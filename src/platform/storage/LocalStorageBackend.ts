@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../../data/storage/KeyValueStore';
+import type { KeyValueBackend } from '@data/storage/KeyValueStore';
 
 /** localStorage as the key-value backend; its calls are synchronous, so each write is persisted when it resolves. */
 export class LocalStorageBackend implements KeyValueBackend {

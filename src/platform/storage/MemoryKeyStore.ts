@@ -1,4 +1,4 @@
-import type { CryptoKeyStore } from '../../data/storage/SecretStore';
+import type { CryptoKeyStore } from '@data/storage/SecretStore';
 
 /** Keeps the token key in memory: Node tests, or a browser without IndexedDB. */
 export class MemoryKeyStore implements CryptoKeyStore {

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../../data/storage/KeyValueStore';
+import type { KeyValueBackend } from '@data/storage/KeyValueStore';
 
 /** Key-value backend for Node tests; `texts` shows what would sit on disk. */
 export class MemoryKeyValueBackend implements KeyValueBackend {

@@ -1,6 +1,6 @@
-import { openDeviceStore, type DeviceStore } from '../../data/storage/DeviceStore';
-import type { CryptoKeyStore } from '../../data/storage/SecretStore';
-import { errorName } from '../../core/utils/errorName';
+import { openDeviceStore, type DeviceStore } from '@data/storage/DeviceStore';
+import type { CryptoKeyStore } from '@data/storage/SecretStore';
+import { errorName } from '@core/utils/errorName';
 import { IndexedDbKeyStore } from './IndexedDbKeyStore';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { MemoryKeyStore } from './MemoryKeyStore';

@@ -1,6 +1,6 @@
-import { openDeviceStore, type DeviceStore } from '../../data/storage/DeviceStore';
-import type { KeyValueBackend } from '../../data/storage/KeyValueStore';
-import type { CryptoKeyStore } from '../../data/storage/SecretStore';
+import { openDeviceStore, type DeviceStore } from '@data/storage/DeviceStore';
+import type { KeyValueBackend } from '@data/storage/KeyValueStore';
+import type { CryptoKeyStore } from '@data/storage/SecretStore';
 import { MemoryKeyStore } from './MemoryKeyStore';
 import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
 

@@ -1,6 +1,6 @@
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { arcPath, DISCRETE_CIRCLE_PERIOD_MS, discreteCircleArcs, type SpinnerColors } from './discreteCircleArcs';
 import { observer } from 'mobx-react-lite';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import type { TextStyle } from '../theme/textStyles';
 import { observer } from 'mobx-react-lite';
 

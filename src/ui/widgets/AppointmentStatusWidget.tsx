@@ -1,5 +1,5 @@
-import { t } from '../../core/localization/t';
-import type { AppointmentStatus } from '../../models/appointment/AppointmentStatus';
+import { t } from '@core/localization/t';
+import type { AppointmentStatus } from '@models/appointment/AppointmentStatus';
 import calendarIconUrl from '../assets/icons/calendar.svg';
 import { AppColors } from '../theme/colors';
 import { observer } from 'mobx-react-lite';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUTTON_ERROR_DURATION_MS, ButtonStateController, ButtonStatus } from './ButtonStateController';
 
-vi.mock('../../core/localization/t', () => ({ t: (key: string) => (key === 'Invalid code, try again' ? 'Неверный код' : key) }));
+vi.mock('@core/localization/t', () => ({ t: (key: string) => (key === 'Invalid code, try again' ? 'Неверный код' : key) }));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 
 export const ButtonStatus = {
   idle: 'idle',

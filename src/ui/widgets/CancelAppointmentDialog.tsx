@@ -6,7 +6,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { observer } from 'mobx-react-lite';
 

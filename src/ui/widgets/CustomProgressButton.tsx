@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../theme/colors';
 import { BUTTON_ERROR_DURATION_MS } from './ButtonStateController';
-import { errorName } from '../../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 export const ProgressButtonState = {
   idle: 'idle',

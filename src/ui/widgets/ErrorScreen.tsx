@@ -1,4 +1,4 @@
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { titleLargeTextStyle } from '../theme/textStyles';
 import type { ProgressAction } from './CustomProgressButton';
 import { ProgressButton } from './ProgressButton';

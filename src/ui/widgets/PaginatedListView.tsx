@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { AppProgressIndicator } from './AppProgressIndicator';
 import { EmptyScreen } from './EmptyScreen';

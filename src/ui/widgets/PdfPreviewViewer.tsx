@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { t } from '../../core/localization/t';
-import { ViewState } from '../../core/controller/ViewState';
+import { t } from '@core/localization/t';
+import { ViewState } from '@core/controller/ViewState';
 import { ArrowForwardIosRoundedIcon } from '../assets/icons/AppIcons';
 import { AppColors } from '../theme/colors';
 import { AppProgressIndicator } from './AppProgressIndicator';

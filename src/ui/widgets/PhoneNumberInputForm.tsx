@@ -1,6 +1,6 @@
 import InputBase from '@mui/material/InputBase';
 import { useLayoutEffect, useRef } from 'react';
-import { formatPhoneNumberInput, PHONE_NUMBER_MAX_LENGTH } from '../../core/utils/PhoneNumberFormatter';
+import { formatPhoneNumberInput, PHONE_NUMBER_MAX_LENGTH } from '@core/utils/PhoneNumberFormatter';
 import { PhoneIcon } from '../assets/icons/AppIcons';
 import { AppColors } from '../theme/colors';
 

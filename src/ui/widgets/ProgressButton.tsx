@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { CustomProgressButton, type ProgressAction } from './CustomProgressButton';
 import { observer } from 'mobx-react-lite';

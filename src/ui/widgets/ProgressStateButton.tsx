@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { ButtonStatus, type ButtonStateController } from './ButtonStateController';
 import { fadeIn } from './fadeIn';

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { t } from '../../core/localization/t';
-import { AppRouter } from '../../core/navigation/AppRouter';
+import { t } from '@core/localization/t';
+import { AppRouter } from '@core/navigation/AppRouter';
 import { ArrowBackIosIcon, DownloadRoundedIcon } from '../assets/icons/AppIcons';
 import { AppColors } from '../theme/colors';
 import { observer } from 'mobx-react-lite';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { t } from '../../core/localization/t';
-import { ViewState } from '../../core/controller/ViewState';
+import { t } from '@core/localization/t';
+import { ViewState } from '@core/controller/ViewState';
 import { AppProgressIndicator } from './AppProgressIndicator';
 import { observer } from 'mobx-react-lite';
 

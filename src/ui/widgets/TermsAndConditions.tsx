@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { observer } from 'mobx-react-lite';
 

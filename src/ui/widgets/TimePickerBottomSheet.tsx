@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { AppButton } from './AppButton';
 import { TimeWheel, WHEEL_ROW_HEIGHT } from './TimeWheel';

@@ -1,5 +1,5 @@
 import type { OutlinedTextFieldProps } from '@mui/material/TextField';
-import { t } from '../../core/localization/t';
+import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 
 export interface InputDecorationOptions {

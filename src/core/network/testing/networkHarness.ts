@@ -5,9 +5,9 @@ import { startDevBackend, type DevBackend } from '../../../../dev-backend/server
 import type { LoggedRequest } from '../../../../dev-backend/requestLog';
 import { registry } from '../../di/Registry';
 import { AppRouter } from '../../navigation/AppRouter';
-import { AppStorage } from '../../../data/storage/AppStorage';
-import { openMemoryDeviceStore } from '../../../platform/storage/openMemoryDeviceStore';
-import { AuthService } from '../../../services/AuthService';
+import { AppStorage } from '@data/storage/AppStorage';
+import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
+import { AuthService } from '@services/AuthService';
 import { ApiClient } from '../ApiClient';
 import { ApiService } from '../ApiService';
 import { ChatApiService } from '../ChatApiService';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../../../dev-backend/server';
-import { openMemoryDeviceStore } from '../../../platform/storage/openMemoryDeviceStore';
-import { requestsTo, resetBackend, startTestBackend } from '../../../core/network/testing/networkHarness';
-import { ApiClient } from '../../../core/network/ApiClient';
-import { EnvironmentType } from '../../../core/network/EnvironmentType';
+import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
+import { requestsTo, resetBackend, startTestBackend } from '@core/network/testing/networkHarness';
+import { ApiClient } from '@core/network/ApiClient';
+import { EnvironmentType } from '@core/network/EnvironmentType';
 import { AppStorage } from '../AppStorage';
 import { CacheIndex } from './CacheIndex';
 import { AppCacheStorage } from './AppCacheStorage';

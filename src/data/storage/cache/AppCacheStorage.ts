@@ -1,5 +1,5 @@
-import { registry, type Lifecycle } from '../../../core/di/Registry';
-import { Endpoints } from '../../../core/network/Endpoints';
+import { registry, type Lifecycle } from '@core/di/Registry';
+import { Endpoints } from '@core/network/Endpoints';
 import { AppStorage } from '../AppStorage';
 import { CacheIndex } from './CacheIndex';
 import { FileCacheManager } from './FileCacheManager';
@@ -117,6 +117,6 @@ function defaultOpenDatabase(): (name: string) => Promise<SqlDatabase> {
 
 async function defaultBodyStore(): Promise<FileBodyStore> {
   if (typeof caches === 'undefined') return new MemoryFileBodyStore();
-  const { CacheStorageBodyStore } = await import('../../../platform/storage/CacheStorageBodyStore');
+  const { CacheStorageBodyStore } = await import('@platform/storage/CacheStorageBodyStore');
   return new CacheStorageBodyStore(AppCacheStorage.cacheKey);
 }

@@ -3,7 +3,7 @@
 // be installed, e.g. a second tab holding the pool.
 import { allSync, loadSqlite, runSync, type Sqlite3Db } from './sqlite';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
-import { errorName } from '../../../core/utils/errorName';
+import { errorName } from '@core/utils/errorName';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;

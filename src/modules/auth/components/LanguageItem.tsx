@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { appLanguageDetails, type AppLanguage } from '../../../core/localization/AppLanguage';
-import type { AppLocale } from '../../../data/storage/AppStorage';
+import { appLanguageDetails, type AppLanguage } from '@core/localization/AppLanguage';
+import type { AppLocale } from '@data/storage/AppStorage';
 import tickUrl from '../assets/tick.svg';
 import { flagUrl } from './flags';
 

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../ui/theme/colors';
+import { AppColors } from '@ui/theme/colors';
 import { ArrowForwardIcon } from './ArrowForwardIcon';
 
 export interface OnboardingPageProps {

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { t } from '../../../core/localization/t';
-import { AppColors } from '../../../ui/theme/colors';
+import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
 import { OTP_LENGTH, type OtpVerifyController } from '../controllers/OtpVerifyController';
 import { VerifyState } from '../controllers/VerifyState';
 

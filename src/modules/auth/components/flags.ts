@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../../core/localization/AppLanguage';
+import type { AppLanguage } from '@core/localization/AppLanguage';
 import enFlagUrl from '../assets/en_flag.svg';
 import ruFlagUrl from '../assets/ru_flag.svg';
 import uzFlagUrl from '../assets/uz_flag.svg';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../../core/navigation/NavigationStack';
-import { ViewState } from '../../../core/controller/ViewState';
+import { navigation } from '@core/navigation/NavigationStack';
+import { ViewState } from '@core/controller/ViewState';
 import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { DoctorApplicationController } from './DoctorApplicationController';
 

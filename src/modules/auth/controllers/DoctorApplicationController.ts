@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppController } from '../../../core/controller/AppController';
-import { registry } from '../../../core/di/Registry';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { AuthRepository } from '../../../data/repository/AuthRepository';
+import { AppController } from '@core/controller/AppController';
+import { registry } from '@core/di/Registry';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { AuthRepository } from '@data/repository/AuthRepository';
 
 export type ApplicationRequest = Pick<AuthRepository, 'doctorRequest'>;
 

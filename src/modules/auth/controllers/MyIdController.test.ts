@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay } from '../../../core/controller/loadingOverlay';
-import { navigation } from '../../../core/navigation/NavigationStack';
-import { ApiResponse, Status } from '../../../core/network/ApiResponse';
-import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '../../../platform/faceCapture';
+import { loadingOverlay } from '@core/controller/loadingOverlay';
+import { navigation } from '@core/navigation/NavigationStack';
+import { ApiResponse, Status } from '@core/network/ApiResponse';
+import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '@platform/faceCapture';
 import { routeArgs, settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { MyIdController, myIdLocaleFor } from './MyIdController';
 

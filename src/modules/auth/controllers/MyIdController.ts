@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppAmplitude } from '../../../core/analytics/AppAmplitude';
-import { AppController } from '../../../core/controller/AppController';
-import { registry } from '../../../core/di/Registry';
-import { AppLanguage, toAppLanguage } from '../../../core/localization/AppLanguage';
-import { currentLocale } from '../../../core/localization/t';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { Status } from '../../../core/network/ApiResponse';
-import { AuthRepository } from '../../../data/repository/AuthRepository';
-import { createFaceCapture, FaceCapture, myIdClientId, type FaceCaptureLocale, type FaceCaptureResult } from '../../../platform/faceCapture';
-import { AuthService } from '../../../services/AuthService';
-import { LocalizationService } from '../../../services/LocalizationService';
-import { UserService } from '../../../services/UserService';
-import { ButtonStateController } from '../../../ui/widgets/ButtonStateController';
+import { AppAmplitude } from '@core/analytics/AppAmplitude';
+import { AppController } from '@core/controller/AppController';
+import { registry } from '@core/di/Registry';
+import { AppLanguage, toAppLanguage } from '@core/localization/AppLanguage';
+import { currentLocale } from '@core/localization/t';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { Status } from '@core/network/ApiResponse';
+import { AuthRepository } from '@data/repository/AuthRepository';
+import { createFaceCapture, FaceCapture, myIdClientId, type FaceCaptureLocale, type FaceCaptureResult } from '@platform/faceCapture';
+import { AuthService } from '@services/AuthService';
+import { LocalizationService } from '@services/LocalizationService';
+import { UserService } from '@services/UserService';
+import { ButtonStateController } from '@ui/widgets/ButtonStateController';
 import {
   isLetter,
   isValidatePassportSerialAndNumber,

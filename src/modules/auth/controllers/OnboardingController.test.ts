@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../../core/navigation/NavigationStack';
+import { navigation } from '@core/navigation/NavigationStack';
 import { settle, stackPaths, startHarness } from '../testing/controllerHarness';
 import { OnboardingController } from './OnboardingController';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppController } from '../../../core/controller/AppController';
-import { AppRouter } from '../../../core/navigation/AppRouter';
+import { AppController } from '@core/controller/AppController';
+import { AppRouter } from '@core/navigation/AppRouter';
 import { ONBOARDING_PAGES, type OnboardingData } from './OnboardingData';
 import { PageController } from './PageController';
 

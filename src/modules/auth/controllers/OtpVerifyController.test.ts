@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay } from '../../../core/controller/loadingOverlay';
-import { navigation } from '../../../core/navigation/NavigationStack';
-import { UserRegistrationDto } from '../../../models/auth/UserRegistrationDto';
+import { loadingOverlay } from '@core/controller/loadingOverlay';
+import { navigation } from '@core/navigation/NavigationStack';
+import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { OtpVerificationScreenArgs } from '../OtpVerificationScreenArgs';
 import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { OtpVerifyController } from './OtpVerifyController';

@@ -1,4 +1,4 @@
-import { trimAll } from '../../../core/utils/StringExtensions';
+import { trimAll } from '@core/utils/StringExtensions';
 
 /** The fixed country prefix of every sign-in number. */
 export const COUNTRY_PREFIX = '+998';

@@ -1,7 +1,7 @@
-import { t } from '../../../core/localization/t';
-import { AppColors } from '../../../ui/theme/colors';
-import { AppButton } from '../../../ui/widgets/AppButton';
-import { QuilvarAppBar } from '../../../ui/widgets/QuilvarAppBar';
+import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
+import { AppButton } from '@ui/widgets/AppButton';
+import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
 import requestWaitingUrl from '../assets/request_waiting.svg';
 import { useRegistered } from '../components/useRegistered';
 import { DoctorApplicationController } from '../controllers/DoctorApplicationController';

@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { t } from '../../../core/localization/t';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { navigation } from '../../../core/navigation/NavigationStack';
-import { useRouteArgs } from '../../../core/navigation/RouteContext';
-import { AppColors } from '../../../ui/theme/colors';
-import { ButtonStateController } from '../../../ui/widgets/ButtonStateController';
-import { ProgressStateButton } from '../../../ui/widgets/ProgressStateButton';
+import { t } from '@core/localization/t';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { navigation } from '@core/navigation/NavigationStack';
+import { useRouteArgs } from '@core/navigation/RouteContext';
+import { AppColors } from '@ui/theme/colors';
+import { ButtonStateController } from '@ui/widgets/ButtonStateController';
+import { ProgressStateButton } from '@ui/widgets/ProgressStateButton';
 import noAuthUrl from '../assets/no_auth.png';
 import { MyIdTab } from '../rules/myIdRules';
 

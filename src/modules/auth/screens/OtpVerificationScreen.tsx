@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { t } from '../../../core/localization/t';
-import { AppColors } from '../../../ui/theme/colors';
-import { FlexScreen } from '../../../ui/widgets/FlexScreen';
-import { QuilvarAppBar } from '../../../ui/widgets/QuilvarAppBar';
+import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
+import { FlexScreen } from '@ui/widgets/FlexScreen';
+import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
 import smsVerificationUrl from '../assets/sms_verification.svg';
 import { OtpPinCode } from '../components/OtpPinCode';
 import { useRegistered } from '../components/useRegistered';

@@ -1,6 +1,6 @@
-import { FlexScreen } from '../../../ui/widgets/FlexScreen';
-import { KeyboardEscape } from '../../../ui/widgets/KeyboardEscape';
-import { SplashDecor } from '../../../ui/widgets/brand';
+import { FlexScreen } from '@ui/widgets/FlexScreen';
+import { KeyboardEscape } from '@ui/widgets/KeyboardEscape';
+import { SplashDecor } from '@ui/widgets/brand';
 import { LanguageButton } from '../components/LanguageButton';
 import { SignInForm } from '../components/SignInForm';
 import { useRegistered } from '../components/useRegistered';

@@ -1,10 +1,10 @@
 // Shared set-up of the sign-in controllers' tests: a route table of empty
 // screens, captured toasts and analytics events, and a way to let promises settle.
-import { registry } from '../../../core/di/Registry';
-import { loadingOverlay } from '../../../core/controller/loadingOverlay';
-import { navigation } from '../../../core/navigation/NavigationStack';
-import { setToastSink, type Toast } from '../../../core/navigation/toasts';
-import { setAnalytics } from '../../../platform/analytics/AnalyticsPort';
+import { registry } from '@core/di/Registry';
+import { loadingOverlay } from '@core/controller/loadingOverlay';
+import { navigation } from '@core/navigation/NavigationStack';
+import { setToastSink, type Toast } from '@core/navigation/toasts';
+import { setAnalytics } from '@platform/analytics/AnalyticsPort';
 
 const SIGN_IN_AREA_PATHS = ['/splash', '/onboarding', '/signIn', '/verify', '/doctorApplication', '/requestWaiting', '/myIdScreen', '/errorAuth', '/main'];
 

@@ -1,10 +1,10 @@
-import { registry, type Lifecycle } from '../../../core/di/Registry';
-import { AppRouter } from '../../../core/navigation/AppRouter';
-import { ApiClient } from '../../../core/network/ApiClient';
-import { EnvironmentType } from '../../../core/network/EnvironmentType';
-import { AppStorage } from '../../../data/storage/AppStorage';
-import { AuthService } from '../../../services/AuthService';
-import { UserService } from '../../../services/UserService';
+import { registry, type Lifecycle } from '@core/di/Registry';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { ApiClient } from '@core/network/ApiClient';
+import { EnvironmentType } from '@core/network/EnvironmentType';
+import { AppStorage } from '@data/storage/AppStorage';
+import { AuthService } from '@services/AuthService';
+import { UserService } from '@services/UserService';
 
 export type LaunchStorage = Pick<AppStorage, 'environment' | 'setEndpointsEnvironment' | 'fistInit' | 'setAppFirstInit' | 'token'>;
 export type SignInState = Pick<AuthService, 'isAuthorized'>;

@@ -1,4 +1,4 @@
-import { BrandMark, SplashDecor } from '../../../ui/widgets/brand';
+import { BrandMark, SplashDecor } from '@ui/widgets/brand';
 
 /** The first screen of every run; the launch controller leaves it on its own. */
 export function SplashScreen() {

@@ -1,6 +1,6 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
-import type { IconAsset } from '../../../models/IconAsset';
+import type { IconAsset } from '@models/IconAsset';
 
 /** The app's plain icon set, drawn on a 24-unit grid; icons take the current text colour. */
 export type AppIconProps = Omit<SvgIconProps, 'fontSize'> & {

@@ -12,10 +12,10 @@ import { ProgressButton } from '../ProgressButton';
 import { ProgressStateButton } from '../ProgressStateButton';
 import { QuilvarAppBar } from '../QuilvarAppBar';
 
-vi.mock('../../../core/localization/t', () => ({ t: (key: string) => ({ Back: 'Назад', 'Sign in': 'Войти' })[key] ?? key }));
+vi.mock('@core/localization/t', () => ({ t: (key: string) => ({ Back: 'Назад', 'Sign in': 'Войти' })[key] ?? key }));
 
 const navigateBack = vi.hoisted(() => vi.fn());
-vi.mock('../../../core/navigation/AppRouter', () => ({ AppRouter: { navigateBack } }));
+vi.mock('@core/navigation/AppRouter', () => ({ AppRouter: { navigateBack } }));
 
 afterEach(() => {
   cleanup();

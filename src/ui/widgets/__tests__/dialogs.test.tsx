@@ -6,7 +6,7 @@ import { CancelAppointmentDialog } from '../CancelAppointmentDialog';
 import { TimePickerBottomSheet } from '../TimePickerBottomSheet';
 
 // The English table shows some keys differently from the key itself.
-vi.mock('../../../core/localization/t', () => ({
+vi.mock('@core/localization/t', () => ({
   t: (key: string) => ({ 'no time': 'No time', 'Cancel entry': 'Cancel appointment' })[key] ?? key,
 }));
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../../core/controller/ViewState';
+import { ViewState } from '@core/controller/ViewState';
 import { AppInputForm } from '../AppInputForm';
 import { CircleNetworkImage } from '../CircleNetworkImage';
 import { ImageUrlResolverProvider } from '../ImageUrlResolver';
@@ -13,7 +13,7 @@ import { PhoneNumberInputForm } from '../PhoneNumberInputForm';
 import { StateScreen } from '../StateScreen';
 import { CachedImage } from '../CachedImage';
 
-vi.mock('../../../core/localization/t', () => ({ t: (key: string) => ({ Error: 'Ошибка', Enter: 'Введите' })[key] ?? key }));
+vi.mock('@core/localization/t', () => ({ t: (key: string) => ({ Error: 'Ошибка', Enter: 'Введите' })[key] ?? key }));
 
 afterEach(cleanup);
 

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../../core/controller/ViewState';
+import { ViewState } from '@core/controller/ViewState';
 import { PaginatedListView } from '../PaginatedListView';
 import { PagingController } from '../PagingController';
 import { PdfPreviewViewer } from '../PdfPreviewViewer';
 import type { PdfPageSource } from '../PdfDocumentController';
 
-vi.mock('../../../core/localization/t', () => ({ t: (key: string) => key }));
+vi.mock('@core/localization/t', () => ({ t: (key: string) => key }));
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserRegistrationDto } from '../../../../models/auth/UserRegistrationDto';
-import { FaceCapture } from '../../../../platform/faceCapture';
+import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
+import { FaceCapture } from '@platform/faceCapture';
 import { MyIdController } from '../../controllers/MyIdController';
 import { OtpVerifyController } from '../../controllers/OtpVerifyController';
 import { OtpVerificationScreenArgs } from '../../OtpVerificationScreenArgs';

@@ -1,0 +1,9 @@
+import { fileURLToPath } from 'node:url';
+
+// The source areas' import aliases (mirrored in tsconfig.json "paths").
+const areas = ['app', 'core', 'data', 'harness', 'models', 'modules', 'platform', 'services', 'ui'] as const;
+
+export const sourceAliases = areas.map((area) => ({
+  find: new RegExp(`^@${area}/`),
+  replacement: `${fileURLToPath(new URL(`./src/${area}/`, import.meta.url))}`,
+}));
