@@ -186,9 +186,85 @@ describe('AppCacheStorage', () => {
     expect(await bodies.urls()).toEqual([`${backend.chatUrl}public/x.pdf`]);
   });
 
-  it('rejects a text that is not an address, without a request', async () => {
-    const f = await newCache();
-    await expect(f.cache.getFilePathFromUrl('files/a.pdf')).rejects.toThrow('Not a file address');
-    expect(backend.requests.all()).toEqual([]);
+  it.each(['files/a.pdf', 'javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', 'ftp://127.0.0.1/a.pdf'])(
+    'refuses %j as no file address, without a request',
+    async (address) => {
+      const f = await newCache();
+      await expect(f.cache.getFilePathFromUrl(address)).rejects.toMatchObject({ name: 'FileDownloadError', reason: 'address' });
+      expect(backend.requests.all()).toEqual([]);
+    },
+  );
+});
+
+describe('AppCacheStorage failures', () => {
+  const LIMIT = 150;
+
+  async function cacheWith(fetch?: typeof globalThis.fetch): Promise<AppCacheStorage> {
+    const storage = new AppStorage(await openMemoryDeviceStore());
+    await storage.saveToken(backend.tokens.issueAccess('1'));
+    return new AppCacheStorage({
+      storage,
+      openDatabase: () => openInMemoryDatabase(),
+      bodies: new MemoryFileBodyStore(),
+      fileUrls: new MemoryFileUrls(),
+      timeoutMs: LIMIT,
+      ...(fetch ? { fetch } : {}),
+    });
+  }
+
+  /** A reply whose body stream breaks after its first bytes. */
+  const cutBody: typeof globalThis.fetch = () => {
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('%PDF-1.4'));
+        controller.error(new TypeError('terminated'));
+      },
+    });
+    return Promise.resolve(new Response(stream, { status: 200 }));
+  };
+  const reset: typeof globalThis.fetch = () => Promise.reject(new TypeError('fetch failed', { cause: { code: 'ECONNRESET' } }));
+
+  it.each<[string, typeof globalThis.fetch, string]>([
+    ['a connection reset', reset, 'network'],
+    ['a body cut short', cutBody, 'network'],
+  ])('%s fails with the cache\'s own error', async (_name, fetch, reason) => {
+    const cache = await cacheWith(fetch);
+    await expect(cache.getFilePathFromUrl(fileUrl('a'))).rejects.toMatchObject({ name: 'FileDownloadError', reason });
+  });
+
+  it('a download that hangs ends at the time limit, and the next call downloads anew', async () => {
+    const cache = await cacheWith();
+    backend.faults.add({ server: 'main', path: '/files/slow.pdf', delayMs: 5_000, times: 1 });
+    const started = Date.now();
+    await expect(cache.getFilePathFromUrl(fileUrl('slow'))).rejects.toMatchObject({ name: 'FileDownloadError', reason: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(LIMIT + 1_000);
+    await expect(cache.getFilePathFromUrl(fileUrl('slow'))).resolves.toMatch(/^memory:/);
+    expect(downloads('slow')).toBe(2);
+  });
+
+  it('a call made while a download hangs is not held past the limit of the first', async () => {
+    let calls = 0;
+    const hangOnce: typeof globalThis.fetch = (input, init) => {
+      calls += 1;
+      if (calls > 1) return fetch(input, init);
+      return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    };
+    const cache = await cacheWith(hangOnce);
+    const first = cache.getFilePathFromUrl(fileUrl('a'));
+    const joined = cache.getFilePathFromUrl(fileUrl('a'));
+    await expect(first).rejects.toMatchObject({ reason: 'timeout' });
+    await expect(joined).rejects.toMatchObject({ reason: 'timeout' });
+    await expect(cache.getFilePathFromUrl(fileUrl('a'))).resolves.toMatch(/^memory:/);
+    expect(calls).toBe(2);
+  });
+
+  it('a cache whose database cannot open fails with the cache\'s own error', async () => {
+    const cache = new AppCacheStorage({
+      storage: new AppStorage(await openMemoryDeviceStore()),
+      openDatabase: () => Promise.reject(new Error('no OPFS')),
+      bodies: new MemoryFileBodyStore(),
+      fileUrls: new MemoryFileUrls(),
+    });
+    await expect(cache.getFilePathFromUrl(fileUrl('a'))).rejects.toMatchObject({ name: 'FileDownloadError', reason: 'storage' });
   });
 });

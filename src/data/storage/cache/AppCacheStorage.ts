@@ -1,8 +1,9 @@
 import { registry, type Lifecycle } from '@core/di/Registry';
+import { HTTP_TIMEOUT_MS } from '@core/network/ApiClient';
 import { Endpoints } from '@core/network/Endpoints';
 import { AppStorage } from '../AppStorage';
 import { CacheIndex } from './CacheIndex';
-import { FileCacheManager } from './FileCacheManager';
+import { FileCacheManager, FileDownloadError, isFileAddress } from './FileCacheManager';
 import { MemoryFileBodyStore, type FileBodyStore } from './FileBodyStore';
 import { objectUrls, type FileUrls } from './FileUrls';
 import { openInMemoryDatabase } from './sqlite';
@@ -16,6 +17,8 @@ export interface AppCacheStorageOptions {
   fileUrls?: FileUrls;
   fetch?: typeof fetch;
   now?: () => number;
+  /** The time limit of one call; the REST clients' by default. */
+  timeoutMs?: number;
 }
 
 /** The file cache for documents and images: index in SQLite, bodies in Cache Storage. */
@@ -60,10 +63,17 @@ export class AppCacheStorage implements Lifecycle {
    * back end only; other hosts get no Authorization header.
    */
   async getFilePathFromUrl(url: string): Promise<string> {
+    if (!isFileAddress(url)) throw new FileDownloadError('address');
     const headers: Record<string, string> = {};
     const token = this.storage.token;
     if (token !== undefined && sameOrigin(url, Endpoints.baseQuilvarUrl)) headers.Authorization = `Bearer ${token}`;
-    return (await this.open()).getFile(url, headers);
+    // Opening counts against the same time limit as the download.
+    const limit = this.options.timeoutMs ?? HTTP_TIMEOUT_MS;
+    const startedAt = Date.now();
+    const manager = await withinTime(this.open(), limit).catch((error: unknown) => {
+      throw error instanceof FileDownloadError ? error : new FileDownloadError('storage');
+    });
+    return manager.getFile(url, headers, Math.max(0, limit - (Date.now() - startedAt)));
   }
 
   /**
@@ -95,18 +105,21 @@ export class AppCacheStorage implements Lifecycle {
       now: this.options.now ?? Date.now,
       stalePeriodMs: AppCacheStorage.stalePeriodMs,
       maxObjects: AppCacheStorage.maxObjects,
+      timeoutMs: this.options.timeoutMs ?? HTTP_TIMEOUT_MS,
     });
   }
 }
 
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new FileDownloadError('timeout')), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
 function sameOrigin(url: string, base: string): boolean {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    throw new Error('Not a file address');
-  }
-  return target.origin === new URL(base).origin;
+  return new URL(url).origin === new URL(base).origin;
 }
 
 // Browser adapters where the platform has them; in memory otherwise (Node tests).

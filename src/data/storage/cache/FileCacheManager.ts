@@ -2,11 +2,41 @@ import type { CacheIndex } from './CacheIndex';
 import type { FileBodyStore } from './FileBodyStore';
 import type { FileUrls } from './FileUrls';
 
+/** Why the file cache could not give a file. */
+export type FileDownloadFailure = 'status' | 'timeout' | 'network' | 'address' | 'storage';
+
+/** The one error of the file cache, whatever went wrong below it. */
 export class FileDownloadError extends Error {
   override name = 'FileDownloadError';
 
-  constructor(readonly status: number) {
-    super(`File download failed with status ${status}`);
+  constructor(
+    readonly reason: FileDownloadFailure,
+    readonly status?: number,
+  ) {
+    super(status === undefined ? `File download failed: ${reason}` : `File download failed with status ${status}`);
+  }
+}
+
+function asDownloadError(error: unknown, otherwise: FileDownloadFailure): FileDownloadError {
+  return error instanceof FileDownloadError ? error : new FileDownloadError(otherwise);
+}
+
+/** Runs one step, turning whatever it throws into the cache's own error. */
+async function step<T>(reason: FileDownloadFailure, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw asDownloadError(error, reason);
+  }
+}
+
+/** Only web addresses are downloaded. */
+export function isFileAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
   }
 }
 
@@ -18,6 +48,8 @@ export interface FileCacheConfig {
   now: () => number;
   stalePeriodMs: number;
   maxObjects: number;
+  /** A call settles within this unless told otherwise, as a REST request does. */
+  timeoutMs: number;
 }
 
 /**
@@ -46,12 +78,30 @@ export class FileCacheManager {
     return new FileCacheManager(config);
   }
 
-  getFile(url: string, headers: Record<string, string>): Promise<string> {
-    let pending = this.inFlight.get(url);
-    if (!pending) {
-      pending = this.lookUpOrDownload(url, headers).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, pending);
-    }
+  /**
+   * Concurrent calls for one address share one download. Each download is cut
+   * off after the time limit, and its address is free again at once, so later
+   * calls start anew instead of waiting on a stuck one.
+   */
+  getFile(url: string, headers: Record<string, string>, timeoutMs = this.config.timeoutMs): Promise<string> {
+    const current = this.inFlight.get(url);
+    if (current) return current;
+    const deadline = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        deadline.abort();
+        reject(new FileDownloadError('timeout'));
+      }, timeoutMs);
+    });
+    const work = this.lookUpOrDownload(url, headers, deadline.signal);
+    const pending = Promise.race([work, expired]).finally(() => {
+      clearTimeout(timer);
+      if (this.inFlight.get(url) === pending) this.inFlight.delete(url);
+    });
+    // Whatever the abandoned work does later is nobody's to handle.
+    work.catch(() => undefined);
+    this.inFlight.set(url, pending);
     return pending;
   }
 
@@ -68,29 +118,40 @@ export class FileCacheManager {
     await this.config.index.close();
   }
 
-  private async lookUpOrDownload(url: string, headers: Record<string, string>): Promise<string> {
+  private async lookUpOrDownload(url: string, headers: Record<string, string>, signal: AbortSignal): Promise<string> {
+    if (!isFileAddress(url)) throw new FileDownloadError('address');
     const { index, bodies, now } = this.config;
-    const entry = await index.get(url);
-    if (entry && entry.validTill > now()) {
+    const cached = await step('storage', async () => {
+      const entry = await index.get(url);
+      if (!entry || entry.validTill <= now()) return undefined;
       const body = await bodies.get(url);
-      if (body) {
-        await index.touch(url, now());
-        return this.show(url, body, false);
-      }
-    }
-    return this.download(url, headers);
+      if (body) await index.touch(url, now());
+      return body;
+    });
+    if (signal.aborted) throw new FileDownloadError('timeout');
+    if (cached) return this.show(url, cached, false);
+    return this.download(url, headers, signal);
   }
 
-  private async download(url: string, headers: Record<string, string>): Promise<string> {
+  private async download(url: string, headers: Record<string, string>, signal: AbortSignal): Promise<string> {
     const { index, bodies, now, stalePeriodMs } = this.config;
-    const reply = await this.config.fetch(url, { headers, credentials: 'omit', cache: 'no-store' });
-    if (!reply.ok) throw new FileDownloadError(reply.status);
-    const body = await reply.blob();
-    await bodies.put(url, body);
+    // A reset, a refused connection or a body cut short all end here.
+    const body = await step('network', async () => {
+      const reply = await this.config.fetch(url, { headers, credentials: 'omit', cache: 'no-store', signal });
+      if (!reply.ok) throw new FileDownloadError('status', reply.status);
+      return reply.blob();
+    }).catch((error: unknown) => {
+      throw signal.aborted ? new FileDownloadError('timeout') : error;
+    });
+    if (signal.aborted) throw new FileDownloadError('timeout');
     const at = now();
-    await index.put({ url, validTill: at + stalePeriodMs, touched: at, length: body.size, contentType: body.type || null });
+    await step('storage', async () => {
+      await bodies.put(url, body);
+      await index.put({ url, validTill: at + stalePeriodMs, touched: at, length: body.size, contentType: body.type || null });
+    });
     const shown = this.show(url, body, true);
-    await this.removeEvictable(at);
+    // Eviction is housekeeping: its failure does not take the file away from the caller.
+    await this.removeEvictable(at).catch(() => console.error('File cache eviction failed'));
     return shown;
   }
 
