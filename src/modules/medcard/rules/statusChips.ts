@@ -1,0 +1,42 @@
+import { alpha } from '@mui/material/styles';
+import { OrderStatus } from '@models/labOrder/OrderStatus';
+import { ResearchStatus } from '@models/labOrder/ResearchStatus';
+
+export interface ChipLook {
+  label: string;
+  color: string;
+  background: string;
+}
+
+// Colours go by position, so an order and an analysis at the same stage look alike.
+const stageColors = ['#FFBA34', '#D8E5FD', '#5087F2', '#73D451'] as const;
+const stageOpacity = [0.1, 0.1, 0.1, 0.2] as const;
+
+const orderLabels: Readonly<Record<OrderStatus, string>> = {
+  created: 'Awaiting processing',
+  assemble: 'In processing',
+  awaitingConfirm: 'Awaiting confirm',
+  ready: 'Ready',
+};
+
+const researchLabels: Readonly<Record<ResearchStatus, string>> = {
+  notAssembled: 'В обработке',
+  assembled: 'В обработке',
+  notConfirmed: 'На рассмотрении',
+  confirmed: 'Готово',
+};
+
+const orderStages = Object.values(OrderStatus) as OrderStatus[];
+const researchStages = Object.values(ResearchStatus) as ResearchStatus[];
+
+function look(label: string, stage: number): ChipLook {
+  const color = stageColors[stage] ?? stageColors[0];
+  return { label, color, background: alpha(color, stageOpacity[stage] ?? stageOpacity[0]) };
+}
+
+/** The chip of an order, or of one analysis when no order status is given. */
+export function statusChipLook(orderStatus?: OrderStatus, researchStatus?: ResearchStatus): ChipLook | undefined {
+  if (orderStatus !== undefined) return look(orderLabels[orderStatus], orderStages.indexOf(orderStatus));
+  if (researchStatus !== undefined) return look(researchLabels[researchStatus], researchStages.indexOf(researchStatus));
+  return undefined;
+}
