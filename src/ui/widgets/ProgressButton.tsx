@@ -1,10 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
 import { CustomProgressButton, type ProgressAction } from './CustomProgressButton';
 import { observer } from 'mobx-react-lite';
 
-/** The "Retry" button of the error views. */
+/** The "Retry" button of the error views; its text is the same in every language. */
 export const ProgressButton = observer(function ProgressButton({ onPress }: { onPress: ProgressAction }) {
   return (
     <CustomProgressButton
@@ -14,7 +13,7 @@ export const ProgressButton = observer(function ProgressButton({ onPress }: { on
       borderRadius={12}
       progress={<CircularProgress size={20} thickness={(2 * 44) / 20} sx={{ color: AppColors.white }} />}
     >
-      <span style={{ color: AppColors.white, fontSize: 18 }}>{t('Retry')}</span>
+      <span style={{ color: AppColors.white, fontSize: 18 }}>Retry</span>
     </CustomProgressButton>
   );
 });
