@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppColors } from '../theme/colors';
@@ -10,7 +11,7 @@ import { fadeIn } from './fadeIn';
 export interface ProgressStateButtonProps {
   label: string;
   controller: ButtonStateController;
-  /** Without an action the button looks the same and ignores taps. */
+  /** Without an action the button looks disabled (half opacity) and ignores taps. */
   onPress?: () => void;
 }
 
@@ -24,6 +25,7 @@ const textStyle = { color: AppColors.white, fontSize: 16, fontWeight: 700 } as c
 export const ProgressStateButton = observer(function ProgressStateButton({ label, controller, onPress }: ProgressStateButtonProps) {
   const state = controller.state;
   const acts = onPress !== undefined && state.status === ButtonStatus.idle;
+  const colour = state.status === ButtonStatus.error ? AppColors.red : AppColors.brandBlue;
   return (
     <ButtonBase
       aria-disabled={!acts}
@@ -33,7 +35,7 @@ export const ProgressStateButton = observer(function ProgressStateButton({ label
         width: '100%',
         height: 60,
         borderRadius: '16px',
-        background: state.status === ButtonStatus.error ? AppColors.red : AppColors.brandBlue,
+        background: onPress === undefined ? alpha(colour, 0.5) : colour,
         transition: 'background-color 250ms',
         fontFamily: 'inherit',
         paddingInline: '16px',

@@ -12,7 +12,7 @@ import { ProgressButton } from '../ProgressButton';
 import { ProgressStateButton } from '../ProgressStateButton';
 import { QuilvarAppBar } from '../QuilvarAppBar';
 
-vi.mock('@core/localization/t', () => ({ t: (key: string) => ({ Back: 'Назад', 'Sign in': 'Войти' })[key] ?? key }));
+vi.mock('@core/localization/t', () => ({ t: (key: string) => ({ Back: 'Назад', 'Sign in': 'Войти', Retry: 'Повторить' })[key] ?? key }));
 
 const navigateBack = vi.hoisted(() => vi.fn());
 vi.mock('@core/navigation/AppRouter', () => ({ AppRouter: { navigateBack } }));
@@ -134,10 +134,16 @@ describe('ProgressStateButton', () => {
     expect(screen.getByText('Войти')).toBeTruthy();
   });
 
-  it('without an action ignores taps', () => {
+  it('without an action ignores taps and looks disabled: brand blue at half opacity', () => {
     const controller = new ButtonStateController();
-    render(<ProgressStateButton label="Sign in" controller={controller} />);
-    expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
+    const { rerender } = render(<ProgressStateButton label="Sign in" controller={controller} />);
+    const button = screen.getByRole('button');
+    expect(() => fireEvent.click(button)).not.toThrow();
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(button).backgroundColor).toBe('rgba(80, 135, 242, 0.5)');
+    rerender(<ProgressStateButton label="Sign in" controller={controller} onPress={() => undefined} />);
+    expect(button.getAttribute('aria-disabled')).toBe('false');
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(80, 135, 242)');
   });
 });
 
