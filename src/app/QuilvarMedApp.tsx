@@ -1,7 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
+import { shownLanguage } from '@core/localization/t';
 import { NavigatorView } from '@core/navigation/NavigatorView';
 import { syncBrowserHistory } from '@core/navigation/historySync';
 import type { AppShell } from './AppShell';
@@ -19,6 +21,14 @@ export const QuilvarMedApp = observer(function QuilvarMedApp({ shell, theme }: {
     document.title = APP_TITLE;
     return syncBrowserHistory(shell.stack);
   }, [shell]);
+  // Screen readers, hyphenation and fonts follow the language the texts are in.
+  useEffect(
+    () =>
+      autorun(() => {
+        document.documentElement.lang = shownLanguage();
+      }),
+    [],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -4,6 +4,7 @@ import { TABLE_LOCALE_KEYS } from './AppLanguages';
 import { tableLocaleKeyForLanguageTag } from './languageTag';
 import { localeKeyFromLanguageTag, lookupOrder } from './localeKey';
 import { currentLocale, setLocale, t } from './t';
+import { shownLanguageCode } from './translator';
 
 describe('lookup order', () => {
   it.each([
@@ -136,5 +137,17 @@ describe('language tags', () => {
     ['x', undefined],
   ])('%j is the locale key %s', (tag, localeKey) => {
     expect(localeKeyFromLanguageTag(tag)).toBe(localeKey);
+  });
+});
+
+describe('shown language', () => {
+  it.each([
+    ['uz_UZ', 'uz'],
+    ['en_US', 'en'],
+    ['ru_RU', 'ru'],
+    ['de_DE', 'ru'],
+    [undefined, 'ru'],
+  ])('%s shows texts in %s', (localeKey, language) => {
+    expect(shownLanguageCode(localeKey)).toBe(language);
   });
 });

@@ -1,5 +1,5 @@
 import { AppLanguages, TABLE_LOCALE_KEYS } from './AppLanguages';
-import { lookupOrder } from './localeKey';
+import { FALLBACK_LOCALE_KEY, lookupOrder, parseLocaleKey } from './localeKey';
 
 // A plain lookup: keys are English sentences with dots and colons and texts are
 // shown as they stand, so a translation library's separators, interpolation and
@@ -24,4 +24,10 @@ export function translate(key: string, localeKey: string | undefined): string {
     if (text !== undefined) return text;
   }
   return key;
+}
+
+/** The language texts are shown in for a locale ("uz", "en", "ru"): its first table's; the fallback's when none is set. */
+export function shownLanguageCode(localeKey: string | undefined): string {
+  const tableKey = tablesFor(localeKey ?? FALLBACK_LOCALE_KEY)[0] ?? FALLBACK_LOCALE_KEY;
+  return parseLocaleKey(tableKey).languageCode;
 }
