@@ -59,6 +59,20 @@ test('the sign-in screen: brand mark, number field, buttons, terms and version l
   await page.screenshot({ path: `${shots}/sign-in.png` });
 });
 
+test('a number pasted or autofilled with its country code fills the national number', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSignIn(page);
+  const field = page.getByLabel('Enter your phone number to login');
+  await page.evaluate(() => navigator.clipboard.writeText('+998 90 000 00 01'));
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field).toHaveValue('90 000 00 01');
+  // An autofill sets the whole value at once.
+  await field.fill('');
+  await field.fill('+998 90 123 45 67');
+  await expect(field).toHaveValue('90 123 45 67');
+});
+
 test('a number of eight digits shows "Invalid credentials" on the button and asks nothing', async ({ page, request }) => {
   await openSignIn(page);
   await page.getByLabel('Enter your phone number to login').fill('90 123 45 6');
@@ -186,6 +200,8 @@ test('ten taps on the brand mark switch to the dev addresses, ten more back to p
 
 test('choosing a language in the dialog closes it, changes the texts at once, sends nothing and survives a reload', async ({ page, request }) => {
   await openSignIn(page);
+  const documentLanguage = page.locator('html');
+  await expect(documentLanguage).toHaveAttribute('lang', 'en');
   await page.getByTestId('language-button').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('App language')).toBeVisible();
@@ -195,9 +211,14 @@ test('choosing a language in the dialog closes it, changes the texts at once, se
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
   await expect(page.getByTestId('sign-in-submit')).toHaveText('Войти');
+  await expect(documentLanguage).toHaveAttribute('lang', 'ru');
   expect(await requests(request)).toEqual([]);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
+  await expect(documentLanguage).toHaveAttribute('lang', 'ru');
+  await page.getByTestId('language-button').click();
+  await page.getByRole('dialog').getByRole('button', { name: "O'zbek" }).click();
+  await expect(documentLanguage).toHaveAttribute('lang', 'uz');
 });
 
 test('the doctor application form sends its fields and opens the waiting screen; back keeps the texts', async ({ page, request }) => {

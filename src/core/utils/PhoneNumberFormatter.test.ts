@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPhoneNumberInput } from './PhoneNumberFormatter';
+import { formatPhoneNumberInput, formatWholePhoneNumber, isWholeNumberEntry } from './PhoneNumberFormatter';
 
 /** Feeds edits one by one as the field would, each against the last formatted text. */
 function run(start: string, edits: ReadonlyArray<(text: string) => string>): string[] {
@@ -41,5 +41,34 @@ describe('formatPhoneNumberInput', () => {
     ['90 ', '90 '],
   ])('pasted %j shows %j', (pasted, expected) => {
     expect(formatPhoneNumberInput(pasted).text).toBe(expected);
+  });
+});
+
+describe('formatWholePhoneNumber', () => {
+  it.each([
+    ['+998 90 000 00 01', '90 000 00 01', true],
+    ['998900000001', '90 000 00 01', true],
+    ['+998 (90) 000-00-01', '90 000 00 01', true],
+    ['90 000 00 01', '90 000 00 01', true],
+    // Nine digits that begin with 998 are a national number, not a country code.
+    ['998123456', '99 812 34 56', true],
+    ['9012', '90 12', false],
+    ['90 123 45 67 89', '90 123 45 67', true],
+    ['tel: none', '', false],
+  ])('%j fills %j', (entered, text, complete) => {
+    expect(formatWholePhoneNumber(entered)).toEqual({ text, complete });
+  });
+});
+
+describe('isWholeNumberEntry', () => {
+  it.each([
+    ['', '9', 'insertText', false],
+    ['90 12', '90 1', 'deleteContentBackward', false],
+    ['', '+998 90 000 00 01', 'insertText', true],
+    ['90', '901', 'insertFromPaste', true],
+    ['', '+998900000001', undefined, true],
+    ['90 123 45 67', '', 'deleteContentBackward', false],
+  ])('%j to %j by %s: %s', (previous, next, inputType, whole) => {
+    expect(isWholeNumberEntry(previous, next, inputType)).toBe(whole);
   });
 });

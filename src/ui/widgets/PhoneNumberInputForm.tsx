@@ -1,6 +1,12 @@
 import InputBase from '@mui/material/InputBase';
 import { useLayoutEffect, useRef } from 'react';
-import { formatPhoneNumberInput, PHONE_NUMBER_MAX_LENGTH } from '@core/utils/PhoneNumberFormatter';
+import {
+  formatPhoneNumberInput,
+  formatWholePhoneNumber,
+  isWholeNumberEntry,
+  PHONE_NUMBER_MAX_LENGTH,
+  type FormattedPhoneInput,
+} from '@core/utils/PhoneNumberFormatter';
 import { PhoneIcon } from '../assets/icons/AppIcons';
 import { AppColors } from '../theme/colors';
 
@@ -15,10 +21,16 @@ export interface PhoneNumberInputFormProps {
 
 /**
  * The phone field of the sign-in screen: formats the number while it is typed
- * and closes the keyboard once it is complete.
+ * and closes the keyboard once it is complete. A number pasted, dropped or
+ * autofilled whole loses its country code and other signs.
  */
 export function PhoneNumberInputForm({ value, onChange, ariaLabel }: PhoneNumberInputFormProps) {
   const input = useRef<HTMLInputElement>(null);
+
+  const show = ({ text, complete }: FormattedPhoneInput): void => {
+    onChange(text);
+    if (complete) input.current?.blur();
+  };
 
   // The cursor stays at the end after every edit.
   useLayoutEffect(() => {
@@ -45,12 +57,25 @@ export function PhoneNumberInputForm({ value, onChange, ariaLabel }: PhoneNumber
         inputRef={input}
         value={value}
         type="tel"
+        autoComplete="tel"
         onChange={(event) => {
-          const { text, complete } = formatPhoneNumberInput(event.target.value);
-          onChange(text);
-          if (complete) input.current?.blur();
+          const next = event.target.value;
+          const inputType = (event.nativeEvent as Partial<InputEvent>).inputType;
+          if (isWholeNumberEntry(value, next, inputType)) show(formatWholePhoneNumber(next));
+          // No length limit on the element (it would cut a pasted "+998 …" short): a key past the end is refused here.
+          else if (next.length <= PHONE_NUMBER_MAX_LENGTH) show(formatPhoneNumberInput(next));
         }}
-        inputProps={{ inputMode: 'numeric', maxLength: PHONE_NUMBER_MAX_LENGTH, 'aria-label': ariaLabel ?? 'phone number' }}
+        inputProps={{
+          inputMode: 'numeric',
+          'aria-label': ariaLabel ?? 'phone number',
+          onPaste: (event: React.ClipboardEvent<HTMLInputElement>) => {
+            event.preventDefault();
+            const field = event.currentTarget;
+            const start = field.selectionStart ?? value.length;
+            const end = field.selectionEnd ?? value.length;
+            show(formatWholePhoneNumber(value.slice(0, start) + event.clipboardData.getData('text') + value.slice(end)));
+          },
+        }}
         sx={{
           color: AppColors.black,
           fontSize: 18,

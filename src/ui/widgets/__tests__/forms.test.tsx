@@ -49,6 +49,21 @@ describe('PhoneNumberInputForm', () => {
     expect(field.value).toBe('90 123 45 67');
   });
 
+  it.each([
+    ['pasted', async (field: HTMLElement) => {
+      field.focus();
+      await userEvent.paste('+998 90 000 00 01');
+    }],
+    ['autofilled', async (field: HTMLElement) => {
+      fireEvent.input(field, { target: { value: '+998900000001' } });
+    }],
+  ])('a number %s with its country code fills the national number', async (_how, enter) => {
+    render(<PhoneField />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    await enter(field);
+    expect(field.value).toBe('90 000 00 01');
+  });
+
   it('deletes down to an empty field', async () => {
     const seen: string[] = [];
     render(<PhoneField onChange={(text) => seen.push(text)} />);
