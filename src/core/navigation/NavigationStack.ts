@@ -22,6 +22,9 @@ export interface StackEntry {
   readonly settle: (result: unknown) => void;
 }
 
+/** Answers whether the root page may be left; it may take its time. */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
 export class UnknownRouteError extends Error {
   override name = 'UnknownRouteError';
   constructor(path: string) {
@@ -38,7 +41,7 @@ export class NavigationStack {
   entries: StackEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private counter = 0;
-  private willPop: (() => boolean) | null = null;
+  private willPop: WillPopHandler | null = null;
 
   constructor() {
     makeObservable<NavigationStack, 'removeTop'>(this, {
@@ -143,12 +146,12 @@ export class NavigationStack {
       await this.removeTop(undefined);
       return 'popped';
     }
-    if (this.willPop && !this.willPop()) return 'handled';
+    if (this.willPop && !(await this.willPop())) return 'handled';
     return 'exit';
   }
 
   /** The root page may veto leaving the app (returns false to stay). */
-  setWillPopHandler(handler: (() => boolean) | null): void {
+  setWillPopHandler(handler: WillPopHandler | null): void {
     this.willPop = handler;
   }
 

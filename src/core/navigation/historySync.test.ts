@@ -60,3 +60,22 @@ describe('browser back', () => {
     stop();
   });
 });
+
+describe('leaving an installed app', () => {
+  it('closes its window when the root lets the user leave; in a browser tab it only goes back', async () => {
+    for (const standalone of [true, false]) {
+      const stack = new NavigationStack();
+      stack.setRoutes([{ path: '/a', screen: () => null }]);
+      void stack.push('/a');
+      const { win, hasLeft } = fakeWindow();
+      let closed = false;
+      Object.assign(win, { matchMedia: () => ({ matches: standalone }), close: () => void (closed = true) });
+      stack.setWillPopHandler(async () => true);
+      const stop = syncBrowserHistory(stack, win);
+      win.history.back();
+      await settle();
+      expect([closed, hasLeft()]).toEqual([standalone, true]);
+      stop();
+    }
+  });
+});

@@ -23,8 +23,7 @@ export function syncBrowserHistory(stack: NavigationStack, win: Window = window)
     guarded = false;
     void stack.handleBack().then((outcome) => {
       if (outcome === 'exit') {
-        // Nothing left to close: let the browser leave the app.
-        win.history.back();
+        leaveApp(win);
         return;
       }
       placeGuard();
@@ -41,4 +40,13 @@ export function syncBrowserHistory(stack: NavigationStack, win: Window = window)
     stop();
     win.removeEventListener('popstate', onPopState);
   };
+}
+
+/**
+ * Nothing left to close: the browser goes back out of the app. An installed
+ * app's window has nothing before the app, so it closes instead.
+ */
+function leaveApp(win: Window): void {
+  if (win.matchMedia?.('(display-mode: standalone)').matches) win.close();
+  win.history.back();
 }

@@ -316,6 +316,10 @@ export const enEN = {
     'see_more': 'See more',
     'close': 'Close',
     'send': 'Send',
+    'Duty could not be ended': 'Duty could not be ended',
+    'Reviews could not be loaded': 'Reviews could not be loaded',
+    'The reply was not sent': 'The reply was not sent',
+    'User role cant be null': 'User role cant be null',
   },
   video: {
     'Cant switch camera': 'Cant switch camera',
