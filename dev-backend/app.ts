@@ -8,6 +8,7 @@ import { type BearerState, type LoggedRequest, type RequestLog, type ServerName,
 import { registerTestRoutes } from './testRoutes';
 import type { RouteContext, RouteModule } from './routes/context';
 import { echoRoutes } from './routes/echo';
+import { refusalStatus, unauthorized } from './routes/requests';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -48,12 +49,11 @@ export function buildApp(server: ServerName, routes: RouteModule[], shared: Shar
     server,
     state: shared.state,
     tokens: shared.tokens,
-    authenticate: async (request, reply) => {
+    authenticate: async (request) => {
       const token = bearerToken(request.headers.authorization);
       const claims = token ? shared.tokens.verifyAccess(token) : null;
-      if (!claims) return reply.code(401).send({ message: 'Unauthorized' });
+      if (!claims) throw unauthorized();
       request.auth = claims;
-      return undefined;
     },
   };
   for (const register of routes) register(app, ctx);
@@ -70,7 +70,7 @@ function installJsonParser(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(Object.assign(new Error('Request body is not valid JSON'), { statusCode: 400 }), undefined);
+      done(Object.assign(new Error('Request body is not valid JSON'), { statusCode: refusalStatus.unreadable }), undefined);
     }
   });
 }

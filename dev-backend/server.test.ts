@@ -42,8 +42,8 @@ describe('dev back end in test mode', () => {
       ['an expired refresh token', () => backend.tokens.issueRefresh('1', -1), 401],
       ['an access token', () => backend.tokens.issueAccess('1'), 401],
       ['a token of another secret', () => 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.e30.c2ln', 401],
-      ['no token', () => undefined, 400],
-      ['a number', () => 7, 400],
+      ['no token', () => undefined, 422],
+      ['a number', () => 7, 422],
     ])('refuses %s', async (_name, token, status) => {
       const reply = await refresh(backend.chatUrl, token());
       expect(reply.status).toBe(status);

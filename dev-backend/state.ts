@@ -1,55 +1,78 @@
-// The shared in-memory state of both back ends, rebuilt from fixtures by `reset`.
-// Areas add their own field here and seed it in `reset` from `fixtures/`.
+// The in-memory state of both back ends, one slice per area, each rebuilt from
+// `fixtures/` by `reset`. A new area adds its slice type to `Slices`, a line to
+// `freshSlices` and a field to `DevState`; its routes then keep to
+// `ctx.state.<area>`. The clinical areas share one slice: they all refer to
+// the patients.
 import { type DevChatMessage, seedChatMessages } from './fixtures/chat';
-import type { DevAppointment } from './fixtures/appointments';
-import { seedClinical } from './fixtures/clinical';
-import type { DevLabOrder } from './fixtures/labOrders';
-import type { DevPatient } from './fixtures/patients';
-import type { DevVisit } from './fixtures/patronage';
-import type { DevScreenings } from './fixtures/screening';
+import { type ClinicalSeed, seedClinical } from './fixtures/clinical';
 import { type DevReview, seedReviews } from './fixtures/reviews';
 import { type DoctorApplication, seedWorkPeriods, type WorkPeriod } from './fixtures/staff';
 
-export class DevState {
+export interface SessionSlice {
   /** Ids (jti) of the refresh tokens that may still be used once. */
-  activeRefreshIds = new Set<string>();
+  activeRefreshIds: Set<string>;
+}
+
+export interface SignInSlice {
   /** Issued SMS tokens, each to the phone it was sent to; used up by a sign-in. */
-  smsTokens = new Map<string, string>();
-  /** Staff user id to the current duty period. */
-  workPeriods: Map<number, WorkPeriod> = seedWorkPeriods();
-  /** Staff user id to the app language code last sent. */
-  userLanguages = new Map<number, string>();
+  smsTokens: Map<string, string>;
+  doctorApplications: DoctorApplication[];
   /** Staff user id to the push tokens registered. */
-  deviceTokens = new Map<number, Set<string>>();
-  doctorApplications: DoctorApplication[] = [];
-  reviews: DevReview[] = seedReviews();
-  chatMessages: DevChatMessage[] = seedChatMessages();
-  // Clinical areas, seeded together by `reset` relative to the current date.
-  patients: DevPatient[] = [];
-  appointments: DevAppointment[] = [];
-  visits: DevVisit[] = [];
-  labOrders: DevLabOrder[] = [];
-  /** Patient id to their measurements and saved questionnaires. */
-  screenings = new Map<number, DevScreenings>();
+  deviceTokens: Map<number, Set<string>>;
+}
+
+export interface UserSlice {
+  /** Staff user id to the current duty period. */
+  workPeriods: Map<number, WorkPeriod>;
+  /** Staff user id to the app language code last sent. */
+  languages: Map<number, string>;
+}
+
+export interface ReviewsSlice {
+  items: DevReview[];
+}
+
+export interface ChatSlice {
+  messages: DevChatMessage[];
+}
+
+/** Patients, appointments, visits, laboratory orders and screenings, seeded relative to today. */
+export type ClinicalSlice = ClinicalSeed;
+
+export interface Slices {
+  session: SessionSlice;
+  signIn: SignInSlice;
+  user: UserSlice;
+  reviews: ReviewsSlice;
+  chat: ChatSlice;
+  clinical: ClinicalSlice;
+}
+
+function freshSlices(): Slices {
+  return {
+    session: { activeRefreshIds: new Set() },
+    signIn: { smsTokens: new Map(), doctorApplications: [], deviceTokens: new Map() },
+    user: { workPeriods: seedWorkPeriods(), languages: new Map() },
+    reviews: { items: seedReviews() },
+    chat: { messages: seedChatMessages() },
+    clinical: seedClinical(new Date()),
+  };
+}
+
+/** Every slice, rebuilt at once by `reset` (the "/__test/reset" route). */
+export class DevState implements Slices {
+  session!: SessionSlice;
+  signIn!: SignInSlice;
+  user!: UserSlice;
+  reviews!: ReviewsSlice;
+  chat!: ChatSlice;
+  clinical!: ClinicalSlice;
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.activeRefreshIds = new Set();
-    this.smsTokens = new Map();
-    this.workPeriods = seedWorkPeriods();
-    this.userLanguages = new Map();
-    this.deviceTokens = new Map();
-    this.doctorApplications = [];
-    this.reviews = seedReviews();
-    this.chatMessages = seedChatMessages();
-    const clinical = seedClinical(new Date());
-    this.patients = clinical.patients;
-    this.appointments = clinical.appointments;
-    this.visits = clinical.visits;
-    this.labOrders = clinical.labOrders;
-    this.screenings = clinical.screenings;
+    Object.assign(this, freshSlices());
   }
 }

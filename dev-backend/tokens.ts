@@ -20,7 +20,7 @@ export class TokenService {
 
   issueRefresh(sub: string, ttlSeconds = this.ttl.refreshSeconds): string {
     const { token, claims } = this.jwt.issue(sub, 'refresh', ttlSeconds);
-    this.state.activeRefreshIds.add(claims.jti);
+    this.state.session.activeRefreshIds.add(claims.jti);
     return token;
   }
 
@@ -35,7 +35,7 @@ export class TokenService {
   /** A new pair for a valid, unused refresh token, which stops working; null otherwise. */
   rotate(refreshToken: string): TokenPair | null {
     const claims = this.jwt.verify(refreshToken, 'refresh');
-    if (!claims || !this.state.activeRefreshIds.delete(claims.jti)) return null;
+    if (!claims || !this.state.session.activeRefreshIds.delete(claims.jti)) return null;
     return this.issuePair(claims.sub);
   }
 }

@@ -1,36 +1,19 @@
 // A family doctor's appointments: month overview, day list, one appointment,
 // the status steps of both roads, closing with a diagnosis code, cancelling,
 // the video room hash and the result documents.
-import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { samplePdf } from '../fixtures/pdf';
 import {
   type AppointmentKindText,
   type AppointmentStatusText,
-  type AppointmentWire,
   type DevAppointment,
 } from '../fixtures/appointments';
 import { type CalendarDay, dayKey, daysBetween, parseQueryDate, queryDateText, addDays } from '../fixtures/clinicalCalendar';
 import { diagnosisCodes, searchDiagnosisCodes } from '../fixtures/diagnosis';
 import type { DevState } from '../state';
 import type { RouteModule } from './context';
-import {
-  ClientError,
-  authenticateHeaderOrQuery,
-  bodyInteger,
-  bodyObject,
-  bodyText,
-  notFound,
-  originOf,
-  pageOf,
-  pageSlice,
-  pathId,
-  requiredQuery,
-  queryText,
-  unprocessable,
-  userIdOf,
-  visiblePatient,
-} from './clinicalShared';
+import { bodyInteger, bodyObject, bodyText, invalid, notFound, pageOf, pathId, queryText, requiredQuery, userIdOf } from './requests';
+import { authenticateHeaderOrQuery, pageSlice, roomHash, servedAppointment, visiblePatient } from './shared';
 
 const SLOTS_PER_DAY = 12;
 const MAX_MONTH_SPAN_DAYS = 62;
@@ -63,22 +46,15 @@ const roadName: Readonly<Record<Road, string>> = {
   online: 'an online consultation',
 };
 
-/** The appointment as sent: attached files as addresses on the serving host. */
-export function servedAppointment(entry: DevAppointment, request: FastifyRequest): AppointmentWire {
-  const origin = originOf(request);
-  const files = entry.appointment.attached_files;
-  return { ...entry.appointment, attached_files: files && files.map((file) => ({ ...file, link: `${origin}${file.link}` })) };
-}
-
 function ownAppointment(state: DevState, userId: number, id: number): DevAppointment {
-  const entry = state.appointments.find((candidate) => candidate.appointment.id === id);
+  const entry = state.clinical.appointments.find((candidate) => candidate.appointment.id === id);
   if (!entry || entry.doctorId !== userId) throw notFound('Appointment');
   return entry;
 }
 
 /** The user's own appointment, or a carried-out one in the medical card of a patient they see. */
 function readableAppointment(state: DevState, userId: number, id: number): DevAppointment {
-  const entry = state.appointments.find((candidate) => candidate.appointment.id === id);
+  const entry = state.clinical.appointments.find((candidate) => candidate.appointment.id === id);
   if (entry && entry.doctorId === userId) return entry;
   if (entry && entry.appointment.status === 'provided') {
     visiblePatient(state, userId, entry.patientId);
@@ -93,7 +69,7 @@ function setStatus(entry: DevAppointment, status: AppointmentStatusText): void {
 
 function queryDay(request: FastifyRequest, key: string): CalendarDay {
   const day = parseQueryDate(requiredQuery(request, key));
-  if (!day) throw unprocessable(`"${key}" must be a date "dd.MM.yy"`);
+  if (!day) throw invalid(`"${key}" must be a date "dd.MM.yy"`);
   return day;
 }
 
@@ -101,26 +77,21 @@ function queryRange(request: FastifyRequest, maxDays: number): { first: Calendar
   const first = queryDay(request, 'start_at');
   const last = queryDay(request, 'end_at');
   const span = daysBetween(first, last);
-  if (span < 0) throw unprocessable('"end_at" is before "start_at"');
-  if (span > maxDays) throw unprocessable(`A range of at most ${maxDays + 1} days can be asked for`);
+  if (span < 0) throw invalid('"end_at" is before "start_at"');
+  if (span > maxDays) throw invalid(`A range of at most ${maxDays + 1} days can be asked for`);
   return { first, last };
 }
 
 function appointmentsIn(state: DevState, userId: number, first: CalendarDay, last: CalendarDay): DevAppointment[] {
   const from = dayKey(first);
   const to = dayKey(last);
-  return state.appointments
+  return state.clinical.appointments
     .filter((entry) => entry.doctorId === userId && entry.day >= from && entry.day <= to)
     .sort((a, b) => (a.appointment.start_at ?? '').localeCompare(b.appointment.start_at ?? '') || a.appointment.id - b.appointment.id);
 }
 
 const booked = (entries: readonly DevAppointment[]): number =>
   Math.min(SLOTS_PER_DAY, entries.filter((entry) => entry.appointment.status !== 'canceled').length);
-
-/** A stable room name per appointment. */
-export function roomHash(scope: string, id: number): string {
-  return createHash('sha256').update(`${scope}:${id}`).digest('hex').slice(0, 24);
-}
 
 export const appointmentRoutes: RouteModule = (app, ctx) => {
   const auth = { preHandler: ctx.authenticate };
@@ -159,22 +130,22 @@ export const appointmentRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Params: { id: string } }>('/api/doctor/appointments/:id', auth, async (request) => {
-    const entry = readableAppointment(ctx.state, userIdOf(request), pathId(request.params.id, 'Appointment'));
+    const entry = readableAppointment(ctx.state, userIdOf(request), pathId(request, 'id', 'Appointment'));
     return { data: servedAppointment(entry, request) };
   });
 
   for (const [segment, step] of Object.entries(steps)) {
     app.post<{ Params: { id: string } }>(`/api/doctor/appointments/:id/${segment}`, auth, async (request) => {
-      const entry = ownAppointment(ctx.state, userIdOf(request), pathId(request.params.id, 'Appointment'));
+      const entry = ownAppointment(ctx.state, userIdOf(request), pathId(request, 'id', 'Appointment'));
       const { kind, status } = entry.appointment;
       if (step.road !== 'both' && step.road !== roadOf(kind)) {
-        throw unprocessable(`"${segment}" is not a step of ${roadName[roadOf(kind)]}`);
+        throw invalid(`"${segment}" is not a step of ${roadName[roadOf(kind)]}`);
       }
-      if (status !== step.from) throw unprocessable(`"${segment}" needs the status ${step.from}; the appointment is ${status}`);
+      if (status !== step.from) throw invalid(`"${segment}" needs the status ${step.from}; the appointment is ${status}`);
       if (segment === 'finish') {
         const body = bodyObject(request);
         bodyText(body, 'recommendations');
-        if (body.type !== 'online') throw unprocessable('"type" must be "online"');
+        if (body.type !== 'online') throw invalid('"type" must be "online"');
       }
       setStatus(entry, step.to);
       return { data: servedAppointment(entry, request) };
@@ -182,11 +153,11 @@ export const appointmentRoutes: RouteModule = (app, ctx) => {
   }
 
   app.post<{ Params: { id: string } }>('/api/doctor/appointments/:id/provide', auth, async (request) => {
-    const entry = ownAppointment(ctx.state, userIdOf(request), pathId(request.params.id, 'Appointment'));
+    const entry = ownAppointment(ctx.state, userIdOf(request), pathId(request, 'id', 'Appointment'));
     const code = bodyText(bodyObject(request), 'code');
-    if (!diagnosisCodes.some((candidate) => candidate.code === code)) throw unprocessable('Unknown diagnosis code');
+    if (!diagnosisCodes.some((candidate) => candidate.code === code)) throw invalid('Unknown diagnosis code');
     if (!providable.includes(entry.appointment.status)) {
-      throw unprocessable(`Only an appointment in progress can be closed; the appointment is ${entry.appointment.status}`);
+      throw invalid(`Only an appointment in progress can be closed; the appointment is ${entry.appointment.status}`);
     }
     setStatus(entry, 'provided');
     entry.diagnosisCode = code;
@@ -201,7 +172,7 @@ export const appointmentRoutes: RouteModule = (app, ctx) => {
     const description = bodyText(body, 'cancel_description');
     const entry = ownAppointment(ctx.state, userIdOf(request), id);
     if (!cancellable.includes(entry.appointment.status)) {
-      throw unprocessable(`An appointment that is ${entry.appointment.status} cannot be cancelled`);
+      throw invalid(`An appointment that is ${entry.appointment.status} cannot be cancelled`);
     }
     setStatus(entry, 'canceled');
     entry.cancellation = { reason, description };
@@ -209,15 +180,15 @@ export const appointmentRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Params: { id: string } }>('/api/doctor/appointments/:id/hash', auth, async (request) => {
-    const entry = ownAppointment(ctx.state, userIdOf(request), pathId(request.params.id, 'Appointment'));
-    if (entry.appointment.kind !== 'online') throw unprocessable('The appointment is not an online consultation');
-    if (entry.appointment.status !== 'in_progress') throw unprocessable('The consultation has not started');
+    const entry = ownAppointment(ctx.state, userIdOf(request), pathId(request, 'id', 'Appointment'));
+    if (entry.appointment.kind !== 'online') throw invalid('The appointment is not an online consultation');
+    if (entry.appointment.status !== 'in_progress') throw invalid('The consultation has not started');
     return { hash: roomHash('appointment', entry.appointment.id) };
   });
 
   const resultDocument = (request: FastifyRequest<{ Params: { id: string } }>): Buffer => {
-    const entry = readableAppointment(ctx.state, userIdOf(request), pathId(request.params.id, 'Appointment'));
-    if (entry.appointment.status !== 'provided') throw new ClientError(404, 'The appointment has no result yet');
+    const entry = readableAppointment(ctx.state, userIdOf(request), pathId(request, 'id', 'Appointment'));
+    if (entry.appointment.status !== 'provided') throw notFound('Appointment result');
     return samplePdf(`Appointment ${entry.appointment.id} result`);
   };
 

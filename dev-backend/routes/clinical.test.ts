@@ -100,7 +100,7 @@ describe('clinical routes', () => {
   });
 
   it('an attached file link is public and a PDF', async () => {
-    const entry = backend.state.appointments.find((a) => (a.appointment.attached_files ?? []).length > 0);
+    const entry = backend.state.clinical.appointments.find((a) => (a.appointment.attached_files ?? []).length > 0);
     const link = entry?.appointment.attached_files?.[0]?.link ?? '';
     const reply = await backend.mainApp.inject({ method: 'GET', url: `/${link}` });
     expect([reply.statusCode, isPdf(reply.rawPayload)]).toEqual([200, true]);

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevState } from '../state';
 import type { TokenService } from '../tokens';
 import type { ServerName } from '../requestLog';
@@ -8,7 +8,7 @@ export interface RouteContext {
   state: DevState;
   tokens: TokenService;
   /** Route option `{ preHandler: ctx.authenticate }`: 401 without a valid bearer; sets `request.auth`. */
-  authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
+  authenticate: (request: FastifyRequest) => Promise<void>;
 }
 
 /** One area's routes, registered on the main or the chat app. */

@@ -1,6 +1,8 @@
 // Extension point: each area writes `routes/<area>.ts` exporting a `RouteModule`
-// and appends it to the list of the back end that serves it. Shared data lives
-// in `DevState` (state.ts), seeded from `fixtures/`.
+// and appends it to the list of the back end that serves it. Requests are read
+// with `requests.ts` (one status per kind of refusal); helpers several areas
+// use live in `shared.ts`; the area's data is its slice of `DevState`
+// (state.ts), seeded from `fixtures/`.
 import { authRefreshRoutes } from './auth';
 import { privateFileRoutes, publicFileRoutes } from './files';
 import type { RouteModule } from './context';

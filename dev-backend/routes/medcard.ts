@@ -4,8 +4,8 @@
 import { samplePdf } from '../fixtures/pdf';
 import type { AppointmentStatusText } from '../fixtures/appointments';
 import type { RouteModule } from './context';
-import { servedAppointment } from './appointments';
-import { authenticateHeaderOrQuery, notFound, pageOf, pageSlice, pathId, queryText, requiredQuery, unprocessable, userIdOf, visiblePatient } from './clinicalShared';
+import { invalid, notFound, pageOf, pathId, queryText, requiredQuery, userIdOf } from './requests';
+import { authenticateHeaderOrQuery, pageSlice, servedAppointment, visiblePatient } from './shared';
 
 const appointmentStatuses: readonly AppointmentStatusText[] = [
   'wait_for_doctor_approve',
@@ -26,7 +26,7 @@ export const medcardRoutes: RouteModule = (app, ctx) => {
     const userId = userIdOf(request);
     const page = pageOf(request);
     const search = queryText(request, 'search')?.toLowerCase();
-    const patients = ctx.state.patients.filter(
+    const patients = ctx.state.clinical.patients.filter(
       (entry) =>
         entry.staffId === userId &&
         (search === undefined || entry.patient.name.toLowerCase().includes(search) || (entry.patient.phone ?? '').includes(search)),
@@ -35,42 +35,42 @@ export const medcardRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Params: { id: string } }>('/api/doctor/patients/:id', auth, async (request) => ({
-    data: visiblePatient(ctx.state, userIdOf(request), pathId(request.params.id, 'Patient')).patient,
+    data: visiblePatient(ctx.state, userIdOf(request), pathId(request, 'id', 'Patient')).patient,
   }));
 
   app.get<{ Params: { id: string } }>('/api/doctor/laboratory_orders/byPatient/:id', auth, async (request) => {
-    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request.params.id, 'Patient')).patient.id;
+    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request, 'id', 'Patient')).patient.id;
     const page = pageOf(request);
     const orders = newestFirst(
-      ctx.state.labOrders.filter((entry) => entry.patientId === patientId),
+      ctx.state.clinical.labOrders.filter((entry) => entry.patientId === patientId),
       (entry) => entry.order.id,
     );
     return { data: pageSlice(orders, page).map((entry) => entry.order) };
   });
 
   app.get<{ Params: { id: string } }>('/api/doctor/appointments/byPatient/:id', auth, async (request) => {
-    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request.params.id, 'Patient')).patient.id;
+    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request, 'id', 'Patient')).patient.id;
     const page = pageOf(request);
     const status = requiredQuery(request, 'status');
-    if (!appointmentStatuses.some((candidate) => candidate === status)) throw unprocessable('"status" is not an appointment status');
+    if (!appointmentStatuses.some((candidate) => candidate === status)) throw invalid('"status" is not an appointment status');
     const appointments = newestFirst(
-      ctx.state.appointments.filter((entry) => entry.patientId === patientId && entry.appointment.status === status),
+      ctx.state.clinical.appointments.filter((entry) => entry.patientId === patientId && entry.appointment.status === status),
       (entry) => Date.parse(entry.appointment.start_at ?? '') || 0,
     );
     return { data: pageSlice(appointments, page).map((entry) => servedAppointment(entry, request)) };
   });
 
   app.get<{ Params: { id: string } }>('/api/doctor/patronages/:id/by_patient', auth, async (request) => {
-    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request.params.id, 'Patient')).patient.id;
+    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request, 'id', 'Patient')).patient.id;
     const page = pageOf(request);
-    const visits = ctx.state.visits
+    const visits = ctx.state.clinical.visits
       .filter((entry) => entry.patientId === patientId)
       .sort((a, b) => b.day.localeCompare(a.day) || b.visit.id - a.visit.id);
     return { data: pageSlice(visits, page).map((entry) => entry.visit) };
   });
 
   const visibleOrder = (userId: number, orderId: number) => {
-    const entry = ctx.state.labOrders.find((candidate) => candidate.order.id === orderId);
+    const entry = ctx.state.clinical.labOrders.find((candidate) => candidate.order.id === orderId);
     if (!entry) throw notFound('Laboratory order');
     visiblePatient(ctx.state, userId, entry.patientId);
     return entry;
@@ -81,14 +81,14 @@ export const medcardRoutes: RouteModule = (app, ctx) => {
     '/api/medcard/laboratory_orders/:id/download',
     { preHandler: authenticateHeaderOrQuery(ctx) },
     async (request, reply) => {
-      const entry = visibleOrder(userIdOf(request), pathId(request.params.id, 'Laboratory order'));
+      const entry = visibleOrder(userIdOf(request), pathId(request, 'id', 'Laboratory order'));
       return reply.type('application/pdf').send(samplePdf(`Laboratory order ${entry.order.id}`));
     },
   );
 
   app.get<{ Params: { id: string } }>('/api/medcard/laboratory_orders/biomaterial/:id/download', auth, async (request, reply) => {
-    const sampleId = pathId(request.params.id, 'Sample');
-    const entry = ctx.state.labOrders.find((candidate) => candidate.order.biomaterials.some((sample) => sample.id === sampleId));
+    const sampleId = pathId(request, 'id', 'Sample');
+    const entry = ctx.state.clinical.labOrders.find((candidate) => candidate.order.biomaterials.some((sample) => sample.id === sampleId));
     if (!entry) throw notFound('Sample');
     visibleOrder(userIdOf(request), entry.order.id);
     return reply.type('application/pdf').send(samplePdf(`Sample ${sampleId} result`));

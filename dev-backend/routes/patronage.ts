@@ -7,31 +7,16 @@ import type { DevPatient } from '../fixtures/patients';
 import { type DevVisit, type PatronageDetailWire, type PatronageStatusText, makeVisit } from '../fixtures/patronage';
 import type { DevState } from '../state';
 import type { RouteModule } from './context';
-import { roomHash } from './appointments';
-import {
-  type Body,
-  bodyInteger,
-  bodyNumber,
-  bodyObject,
-  bodyText,
-  notFound,
-  pageOf,
-  pageSlice,
-  pathId,
-  requiredQuery,
-  unprocessable,
-  userIdOf,
-  visiblePatient,
-} from './clinicalShared';
+import { type Body, bodyInteger, bodyNumber, bodyObject, bodyText, invalid, notFound, pageOf, pathId, requiredQuery, userIdOf } from './requests';
+import { imageBase64, pageSlice, roomHash, visiblePatient } from './shared';
 
 const detailTitles = ['Height', 'Weight', 'Temperature', 'Pulse', 'Anamnesis'];
-const IMAGE_PREFIX = 'data:image/png;base64, ';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const isOnline = (entry: DevVisit): boolean => entry.visit.type === 'online';
 
 function findVisit(state: DevState, id: number): DevVisit {
-  const entry = state.visits.find((candidate) => candidate.visit.id === id);
+  const entry = state.clinical.visits.find((candidate) => candidate.visit.id === id);
   if (!entry) throw notFound('Visit');
   return entry;
 }
@@ -50,7 +35,7 @@ function readableVisit(state: DevState, userId: number, id: number): DevVisit {
 }
 
 function visitOf(request: FastifyRequest<{ Params: { id: string } }>, state: DevState): DevVisit {
-  return ownVisit(state, userIdOf(request), pathId(request.params.id, 'Visit'));
+  return ownVisit(state, userIdOf(request), pathId(request, 'id', 'Visit'));
 }
 
 function setVisit(entry: DevVisit, change: Partial<DevVisit['visit']>): DevVisit['visit'] {
@@ -59,7 +44,7 @@ function setVisit(entry: DevVisit, change: Partial<DevVisit['visit']>): DevVisit
 }
 
 function requireStatus(entry: DevVisit, allowed: readonly PatronageStatusText[], action: string): void {
-  if (!allowed.includes(entry.visit.status)) throw unprocessable(`A visit that is ${entry.visit.status} cannot ${action}`);
+  if (!allowed.includes(entry.visit.status)) throw invalid(`A visit that is ${entry.visit.status} cannot ${action}`);
 }
 
 const byDate = (a: DevVisit, b: DevVisit): number =>
@@ -67,20 +52,20 @@ const byDate = (a: DevVisit, b: DevVisit): number =>
 
 function readDetails(body: Body): PatronageDetailWire[] {
   const list = body.details;
-  if (!Array.isArray(list)) throw unprocessable('"details" must be a list');
+  if (!Array.isArray(list)) throw invalid('"details" must be a list');
   const details = list.map((item: unknown, i) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw unprocessable(`"details[${i}]" must be an object`);
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw invalid(`"details[${i}]" must be an object`);
     const title = bodyText(item as Body, 'title');
-    if (!detailTitles.includes(title)) throw unprocessable(`"details[${i}].title" must be one of ${detailTitles.join(', ')}`);
+    if (!detailTitles.includes(title)) throw invalid(`"details[${i}].title" must be one of ${detailTitles.join(', ')}`);
     return { title, value: bodyText(item as Body, 'value') };
   });
-  if (!details.some((detail) => detail.title === 'Anamnesis')) throw unprocessable('"details" must hold the anamnesis');
+  if (!details.some((detail) => detail.title === 'Anamnesis')) throw invalid('"details" must hold the anamnesis');
   return details;
 }
 
 /** Which of the three search forms the body is; each names every key it needs. */
 function findPatient(state: DevState, userId: number, body: Body): DevPatient | undefined {
-  const candidates = state.patients.filter(
+  const candidates = state.clinical.patients.filter(
     (entry) => entry.staffId === null || entry.staffId === userId || isVisible(state, userId, entry.patient.id),
   );
   if (body.passport_serial !== undefined || body.passport_number !== undefined) {
@@ -95,7 +80,7 @@ function findPatient(state: DevState, userId: number, body: Body): DevPatient | 
     return candidates.find((e) => e.pinfl === pinfl && e.patient.birthdate === birthdate);
   }
   if (typeof body.number_med_card !== 'string') {
-    throw unprocessable('Give a passport with birth date, a PINFL with birth date, or a medical card number');
+    throw invalid('Give a passport with birth date, a PINFL with birth date, or a medical card number');
   }
   const card = body.number_med_card.toUpperCase();
   return candidates.find((e) => e.medCardNumber === card);
@@ -111,10 +96,8 @@ function isVisible(state: DevState, userId: number, patientId: number): boolean 
 }
 
 /** The face check of the stand-in: any PNG image matches, anything else does not. */
-function faceMatches(image: string): boolean {
-  if (!image.startsWith(IMAGE_PREFIX)) throw unprocessable(`"image" must start with "${IMAGE_PREFIX}"`);
-  const base64 = image.slice(IMAGE_PREFIX.length);
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw unprocessable('"image" must carry Base64 text');
+function faceMatches(base64: string): boolean {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw invalid('"image" must carry Base64 text');
   return Buffer.from(base64, 'base64').subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE);
 }
 
@@ -126,9 +109,9 @@ export const patronageRoutes: RouteModule = (app, ctx) => {
     const userId = userIdOf(request);
     const page = pageOf(request);
     const day = parseQueryDate(requiredQuery(request, 'date'));
-    if (!day) throw unprocessable('"date" must be a date "dd.MM.yy"');
+    if (!day) throw invalid('"date" must be a date "dd.MM.yy"');
     const key = dayKey(day);
-    const visits = state().visits.filter((entry) => entry.staffId === userId && entry.day === key).sort(byDate);
+    const visits = state().clinical.visits.filter((entry) => entry.staffId === userId && entry.day === key).sort(byDate);
     return { data: pageSlice(visits, page).map((entry) => entry.visit) };
   });
 
@@ -137,32 +120,32 @@ export const patronageRoutes: RouteModule = (app, ctx) => {
     const page = pageOf(request);
     const today = dayKey(localDay(new Date()));
     const visits = state()
-      .visits.filter((entry) => entry.staffId === userId && entry.day < today)
+      .clinical.visits.filter((entry) => entry.staffId === userId && entry.day < today)
       .sort((a, b) => byDate(b, a));
     return { data: pageSlice(visits, page).map((entry) => entry.visit) };
   });
 
   app.get<{ Params: { id: string } }>('/api/doctor/patronages/:id', auth, async (request) => ({
-    data: readableVisit(state(), userIdOf(request), pathId(request.params.id, 'Visit')).visit,
+    data: readableVisit(state(), userIdOf(request), pathId(request, 'id', 'Visit')).visit,
   }));
 
   app.post('/api/doctor/patronages', auth, async (request) => {
     const userId = userIdOf(request);
     const patientId = bodyInteger(bodyObject(request), 'patient_id', 1, Number.MAX_SAFE_INTEGER);
-    const unassigned = state().patients.find((entry) => entry.patient.id === patientId && entry.staffId === null);
+    const unassigned = state().clinical.patients.find((entry) => entry.patient.id === patientId && entry.staffId === null);
     // A patient found by the search and not yet assigned becomes the user's own.
     if (unassigned) unassigned.staffId = userId;
     const patient = unassigned ?? visiblePatient(state(), userId, patientId);
     const today = localDay(new Date());
-    const id = state().visits.reduce((max, entry) => Math.max(max, entry.visit.id), 0) + 1;
+    const id = state().clinical.visits.reduce((max, entry) => Math.max(max, entry.visit.id), 0) + 1;
     const entry = makeVisit(id, userId, patient, today, ['visit', 'waiting'], serviceTimeText(today, 9 * 60));
-    state().visits.push(entry);
+    state().clinical.visits.push(entry);
     return { data: entry.visit };
   });
 
   app.post<{ Params: { id: string } }>('/api/doctor/patronages/:id/on_the_way', auth, async (request) => {
     const entry = visitOf(request, state());
-    if (isOnline(entry)) throw unprocessable('An online visit has no way to go; start it instead');
+    if (isOnline(entry)) throw invalid('An online visit has no way to go; start it instead');
     requireStatus(entry, ['waiting'], 'set off');
     return { data: setVisit(entry, { status: 'on_the_way' }) };
   });
@@ -178,7 +161,7 @@ export const patronageRoutes: RouteModule = (app, ctx) => {
     const body = bodyObject(request);
     const hour = bodyInteger(body, 'hour', 0, 23);
     const minutes = bodyInteger(body, 'minutes', 0, 59);
-    if (isOnline(entry)) throw unprocessable('The visit is online already');
+    if (isOnline(entry)) throw invalid('The visit is online already');
     requireStatus(entry, ['waiting'], 'go online');
     const date = serviceTimeText(dayFromKey(entry.day), hour * 60 + minutes);
     return { data: setVisit(entry, { type: 'online', patronage_date: date }) };
@@ -206,8 +189,8 @@ export const patronageRoutes: RouteModule = (app, ctx) => {
 
   app.get<{ Params: { id: string } }>('/api/doctor/patronages/:id/get_room_hash', auth, async (request) => {
     const entry = visitOf(request, state());
-    if (!isOnline(entry)) throw unprocessable('The visit is not online');
-    if (entry.visit.status !== 'in_progress') throw unprocessable('The consultation has not started');
+    if (!isOnline(entry)) throw invalid('The visit is not online');
+    if (entry.visit.status !== 'in_progress') throw invalid('The consultation has not started');
     return { hash: roomHash('patronage', entry.visit.id) };
   });
 
@@ -220,7 +203,7 @@ export const patronageRoutes: RouteModule = (app, ctx) => {
   app.post('/api/doctor/patients/verify/', auth, async (request) => {
     const body = bodyObject(request);
     const patientId = bodyInteger(body, 'patient_id', 1, Number.MAX_SAFE_INTEGER);
-    const image = bodyText(body, 'image');
+    const image = imageBase64(body, 'image');
     visiblePatient(state(), userIdOf(request), patientId);
     return { is_valid: faceMatches(image) };
   });

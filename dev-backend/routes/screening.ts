@@ -22,7 +22,8 @@ import {
   screeningTypes,
 } from '../fixtures/screening';
 import type { RouteModule } from './context';
-import { type Body, bodyObject, pathId, requiredQuery, unprocessable, userIdOf, visiblePatient } from './clinicalShared';
+import { type Body, bodyObject, invalid, pathId, requiredQuery, userIdOf } from './requests';
+import { visiblePatient } from './shared';
 
 /** Path of each questionnaire below "api/doctor/patients/<id>/screenings/"; oncology has no trailing slash. */
 const questionnairePaths: Readonly<Record<ScreeningKind, string>> = {
@@ -39,7 +40,7 @@ function isRecord(value: unknown): value is Body {
 }
 
 function readAnthropometry(value: unknown): Anthropometry {
-  if (!isRecord(value)) throw unprocessable('"anthropometry" must be an object');
+  if (!isRecord(value)) throw invalid('"anthropometry" must be an object');
   const out = emptyAnthropometry() as Record<string, Json>;
   for (const [key, kind] of Object.entries(anthropometryKeys)) {
     const item = value[key];
@@ -48,7 +49,7 @@ function readAnthropometry(value: unknown): Anthropometry {
       kind === 'text'
         ? typeof item === 'string'
         : typeof item === 'number' && Number.isFinite(item) && item >= 0 && (kind === 'number' || Number.isInteger(item));
-    if (!fits) throw unprocessable(`"anthropometry.${key}" must be ${kind === 'text' ? 'a text' : `a non-negative ${kind}`}`);
+    if (!fits) throw invalid(`"anthropometry.${key}" must be ${kind === 'text' ? 'a text' : `a non-negative ${kind}`}`);
     out[key] = item as string | number;
   }
   return out as Anthropometry;
@@ -62,12 +63,12 @@ function fitsAnswer(type: AnswerType, value: unknown): boolean {
 }
 
 function readAnswers(value: unknown): JsonRecord {
-  if (!isRecord(value)) throw unprocessable('"screening" must be an object');
+  if (!isRecord(value)) throw invalid('"screening" must be an object');
   const out: JsonRecord = {};
   for (const [key, type] of Object.entries(answerTypes)) {
     const item = value[key];
     if (item === undefined || item === null) continue;
-    if (!fitsAnswer(type, item)) throw unprocessable(`"screening.${key}" has a value it cannot take`);
+    if (!fitsAnswer(type, item)) throw invalid(`"screening.${key}" has a value it cannot take`);
     out[key] = item as Json;
   }
   return out;
@@ -83,14 +84,14 @@ function mergeMeasures(last: Anthropometry, next: Anthropometry): Anthropometry 
 function positiveDecimal(request: FastifyRequest, key: string): number {
   const text = requiredQuery(request, key);
   const value = /^\d{1,4}(\.\d{1,4})?$/.test(text) ? Number(text) : NaN;
-  if (!(value > 0)) throw unprocessable(`"${key}" must be a positive decimal number`);
+  if (!(value > 0)) throw invalid(`"${key}" must be a positive decimal number`);
   return value;
 }
 
 function oneOf<const T extends readonly string[]>(request: FastifyRequest, key: string, allowed: T): T[number] {
   const text = requiredQuery(request, key);
   const found = allowed.find((candidate) => candidate === text);
-  if (found === undefined) throw unprocessable(`"${key}" must be one of ${allowed.join(', ')}`);
+  if (found === undefined) throw invalid(`"${key}" must be one of ${allowed.join(', ')}`);
   return found;
 }
 
@@ -100,18 +101,18 @@ export const screeningRoutes: RouteModule = (app, ctx) => {
 
   /** The patient's screenings, created empty for a patient that has none yet. */
   const screeningsOf = (request: PatientRequest): { patientId: number; screenings: DevScreenings } => {
-    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request.params.id, 'Patient')).patient.id;
-    let screenings = ctx.state.screenings.get(patientId);
+    const patientId = visiblePatient(ctx.state, userIdOf(request), pathId(request, 'id', 'Patient')).patient.id;
+    let screenings = ctx.state.clinical.screenings.get(patientId);
     if (!screenings) {
       screenings = { lastAnthropometry: emptyAnthropometry(), saved: {} };
-      ctx.state.screenings.set(patientId, screenings);
+      ctx.state.clinical.screenings.set(patientId, screenings);
     }
     return { patientId, screenings };
   };
 
   const nextIds = (): { id: number; anthropometryId: number } => {
     let max = 0;
-    for (const entry of ctx.state.screenings.values()) {
+    for (const entry of ctx.state.clinical.screenings.values()) {
       for (const saved of Object.values(entry.saved)) {
         max = Math.max(max, Number(saved.record.id) || 0, Number(saved.record.anthropometry_id) || 0);
       }

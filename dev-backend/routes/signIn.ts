@@ -1,20 +1,13 @@
 // Sign-in area of the main back end: registration check, SMS code, phone and
 // MyID sign-in, the doctor application and the device push token.
-// Sign-in failures answer 4xx other than 401, which would log the client out.
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext, RouteModule } from './context';
-import { HttpError, type JsonFields, objectBody, optionalText, requiredText, signedInUserId } from './requestFields';
+import { type Body, bodyFilledText, bodyObject, bodyOptionalText, invalid, notFound, queryText, userIdOf } from './requests';
+import { imageBase64 } from './shared';
 import { type StaffMember, staff, staffByPhone } from '../fixtures/staff';
 
 const FULL_PHONE = /^\+998\d{9}$/;
-const IMAGE_PREFIX = 'data:image/png;base64, ';
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-function queryText(request: FastifyRequest, key: string): string | undefined {
-  const value = (request.query as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The staff member named by the first identity form present, as the client chooses it. */
 function findRegistered(request: FastifyRequest): StaffMember | undefined {
@@ -25,16 +18,16 @@ function findRegistered(request: FastifyRequest): StaffMember | undefined {
   const passport = queryText(request, 'passport');
   const birthDate = queryText(request, 'birthdate');
   if (passport !== undefined && birthDate !== undefined) return byPassport(passport, birthDate);
-  throw new HttpError(422, 'phone, pinfl, or passport with birthdate is required');
+  throw invalid('phone, pinfl, or passport with birthdate is required');
 }
 
 function byPassport(passport: string, birthDate: string): StaffMember | undefined {
   return staff.find((member) => member.myId.passport === passport.toUpperCase() && member.myId.birthDate === birthDate);
 }
 
-function fullPhone(fields: JsonFields): string {
-  const phone = requiredText(fields, 'phone');
-  if (!FULL_PHONE.test(phone)) throw new HttpError(422, 'phone must be +998 followed by nine digits');
+function fullPhone(fields: Body): string {
+  const phone = bodyFilledText(fields, 'phone');
+  if (!FULL_PHONE.test(phone)) throw invalid('"phone" must be +998 followed by nine digits');
   return phone;
 }
 
@@ -42,38 +35,35 @@ function tokensFor(ctx: RouteContext, member: StaffMember) {
   return ctx.tokens.issuePair(String(member.user.id));
 }
 
-function signInByCode(ctx: RouteContext, fields: JsonFields) {
+function signInByCode(ctx: RouteContext, fields: Body) {
   const phone = fullPhone(fields);
-  const smsToken = requiredText(fields, 'sms_token');
-  const code = requiredText(fields, 'code');
-  if (ctx.state.smsTokens.get(smsToken) !== phone) throw new HttpError(422, 'The SMS code has expired, ask for a new one');
+  const smsToken = bodyFilledText(fields, 'sms_token');
+  const code = bodyFilledText(fields, 'code');
+  if (ctx.state.signIn.smsTokens.get(smsToken) !== phone) throw invalid('The SMS code has expired, ask for a new one');
   const member = staffByPhone(phone);
-  if (!member || member.smsCode !== code) throw new HttpError(422, 'Invalid SMS code');
-  ctx.state.smsTokens.delete(smsToken);
+  if (!member || member.smsCode !== code) throw invalid('Invalid SMS code');
+  ctx.state.signIn.smsTokens.delete(smsToken);
   return tokensFor(ctx, member);
 }
 
-function receiveApplication(ctx: RouteContext, fields: JsonFields) {
-  ctx.state.doctorApplications.push({
-    name: requiredText(fields, 'name'),
+function receiveApplication(ctx: RouteContext, fields: Body) {
+  ctx.state.signIn.doctorApplications.push({
+    name: bodyFilledText(fields, 'name'),
     // The form lets the specialty stay empty.
-    speciality: optionalText(fields, 'speciality') ?? '',
-    phone: requiredText(fields, 'phone'),
+    speciality: bodyOptionalText(fields, 'speciality') ?? '',
+    phone: bodyFilledText(fields, 'phone'),
   });
   return { message: 'Application received' };
 }
 
-function signInByMyId(ctx: RouteContext, fields: JsonFields) {
-  const image = requiredText(fields, 'image');
-  if (!image.startsWith(IMAGE_PREFIX) || !BASE64.test(image.slice(IMAGE_PREFIX.length))) {
-    throw new HttpError(422, 'image must be a Base64 PNG data address');
-  }
-  const pinfl = optionalText(fields, 'pinfl');
+function signInByMyId(ctx: RouteContext, fields: Body) {
+  imageBase64(fields, 'image');
+  const pinfl = bodyOptionalText(fields, 'pinfl');
   const member =
     pinfl !== undefined && pinfl !== ''
       ? staff.find((candidate) => candidate.myId.pinfl === pinfl)
-      : byPassport(requiredText(fields, 'passport'), requiredText(fields, 'birthdate'));
-  if (!member) throw new HttpError(404, 'No account matches this identity');
+      : byPassport(bodyFilledText(fields, 'passport'), bodyFilledText(fields, 'birthdate'));
+  if (!member) throw notFound('Account');
   return tokensFor(ctx, member);
 }
 
@@ -81,29 +71,29 @@ export const signInRoutes: RouteModule = (app, ctx) => {
   app.get('/api/doctor/auth/isRegistered', async (request) => ({ registered: findRegistered(request) !== undefined }));
 
   app.post('/api/doctor/auth/sms', async (request) => {
-    const phone = fullPhone(objectBody(request.body));
-    if (!staffByPhone(phone)) throw new HttpError(404, 'No account with this phone number');
+    const phone = fullPhone(bodyObject(request));
+    if (!staffByPhone(phone)) throw notFound('Account');
     const smsToken = randomUUID();
-    ctx.state.smsTokens.set(smsToken, phone);
+    ctx.state.signIn.smsTokens.set(smsToken, phone);
     return { sms_token: smsToken };
   });
 
   // One path for two requests, told apart by their keys.
   app.post('/api/doctor/auth/login', async (request) => {
-    const fields = objectBody(request.body);
+    const fields = bodyObject(request);
     if ('code' in fields || 'sms_token' in fields) return signInByCode(ctx, fields);
     if ('name' in fields || 'speciality' in fields) return receiveApplication(ctx, fields);
-    throw new HttpError(422, 'Expected phone, sms_token and code, or name, speciality and phone');
+    throw invalid('Expected phone, sms_token and code, or name, speciality and phone');
   });
 
-  app.post('/api/doctor/auth/login-using-myid', async (request) => signInByMyId(ctx, objectBody(request.body)));
+  app.post('/api/doctor/auth/login-using-myid', async (request) => signInByMyId(ctx, bodyObject(request)));
 
   app.post('/api/fcm/tokens', { preHandler: ctx.authenticate }, async (request) => {
-    const userId = signedInUserId(request);
-    const deviceToken = requiredText(objectBody(request.body), 'deviceToken');
-    const tokens = ctx.state.deviceTokens.get(userId) ?? new Set<string>();
+    const userId = userIdOf(request);
+    const deviceToken = bodyFilledText(bodyObject(request), 'deviceToken');
+    const tokens = ctx.state.signIn.deviceTokens.get(userId) ?? new Set<string>();
     tokens.add(deviceToken);
-    ctx.state.deviceTokens.set(userId, tokens);
+    ctx.state.signIn.deviceTokens.set(userId, tokens);
     return { message: 'Device registered' };
   });
 };

@@ -389,16 +389,16 @@ function fixturesOf(state: DevState): Fixtures {
     todayText: format(today, 'dd.MM.yy'),
     appointment: (kind, wanted) =>
       found(
-        state.appointments.find((a) => a.doctorId === 1 && a.day === todayKey && a.appointment.kind === kind && a.appointment.status === wanted),
+        state.clinical.appointments.find((a) => a.doctorId === 1 && a.day === todayKey && a.appointment.kind === kind && a.appointment.status === wanted),
         `${kind} ${wanted}`,
       ).appointment.id,
-    otherDoctorsAppointment: found(state.appointments.find((a) => a.doctorId === 2), 'doctor 2').appointment.id,
+    otherDoctorsAppointment: found(state.clinical.appointments.find((a) => a.doctorId === 2), 'doctor 2').appointment.id,
     visit: (type, wanted) =>
       found(
-        state.visits.find((v) => v.staffId === NURSE && v.day === todayKey && v.visit.type === type && v.visit.status === wanted),
+        state.clinical.visits.find((v) => v.staffId === NURSE && v.day === todayKey && v.visit.type === type && v.visit.status === wanted),
         `${type} ${wanted}`,
       ).visit.id,
-    patient: (id) => found(state.patients.find((p) => p.patient.id === id), `patient ${id}`),
+    patient: (id) => found(state.clinical.patients.find((p) => p.patient.id === id), `patient ${id}`),
   };
 }
 
@@ -551,7 +551,7 @@ describe('the back end remembers', () => {
     await expect(appointment.changeAppointmentStatus(id, 'waitForDoctorApprove')).rejects.toThrow('status code 422');
     await appointment.provideAppointment(id, 'J06.9');
     expect((await appointment.getAppointment(id)).status).toBe('provided');
-    expect(harness.backend.state.appointments.find((a) => a.appointment.id === id)?.diagnosisCode).toBe('J06.9');
+    expect(harness.backend.state.clinical.appointments.find((a) => a.appointment.id === id)?.diagnosisCode).toBe('J06.9');
   });
 
   it('a cancelled appointment stays cancelled with its reason', async () => {
@@ -559,7 +559,7 @@ describe('the back end remembers', () => {
     const id = fixtures.appointment('online', 'approved');
     await repositories.appointment.cancelAppointment(id, 'Patient is ill', 'Patient request');
     expect((await repositories.appointment.getAppointment(id)).status).toBe('canceled');
-    expect(harness.backend.state.appointments.find((a) => a.appointment.id === id)?.cancellation).toEqual({ reason: 'Patient request', description: 'Patient is ill' });
+    expect(harness.backend.state.clinical.appointments.find((a) => a.appointment.id === id)?.cancellation).toEqual({ reason: 'Patient request', description: 'Patient is ill' });
   });
 
   it('a home visit goes on the way, starts and is finished with its card values', async () => {

@@ -112,7 +112,7 @@ const withCode = (code: string): UserRegistrationDto => {
   return registration;
 };
 const issueSmsToken = (harness: BackendHarness): void => {
-  harness.backend.state.smsTokens.set(SMS_TOKEN, DOCTOR_PHONE);
+  harness.backend.state.signIn.smsTokens.set(SMS_TOKEN, DOCTOR_PHONE);
 };
 const expiredSession = { id: 1, refreshSeconds: -10 };
 
@@ -180,13 +180,13 @@ const rows: Row[] = [
   { name: 'duty status, session expired: nothing sent', as: expiredSession, act: (r) => r.user.getUserWorkStatus(), sent: null, outcome: { value: {} }, logOut: true },
 
   { name: 'start duty', act: (r) => r.user.startUserWork(), sent: post('/api/doctor/work_tracker/start'), outcome: { value: { startAt: expect.any(String) } } },
-  { name: 'start duty, already on duty (409)', as: 4, act: (r) => r.user.startUserWork(), sent: post('/api/doctor/work_tracker/start'), outcome: status(409) },
+  { name: 'start duty, already on duty (422)', as: 4, act: (r) => r.user.startUserWork(), sent: post('/api/doctor/work_tracker/start'), outcome: status(422) },
   { name: 'start duty, no data', fault: main('api/doctor/work_tracker/start', { body: { start_at: 'x' } }), act: (r) => r.user.startUserWork(), sent: post('/api/doctor/work_tracker/start'), outcome: { error: 'UserWorkDto: reply has no "data"' } },
   { name: 'start duty, 500', fault: main('api/doctor/work_tracker/start', { status: 500 }), act: (r) => r.user.startUserWork(), sent: post('/api/doctor/work_tracker/start'), outcome: status(500) },
   { name: 'start duty, 401', fault: main('api/doctor/work_tracker/start', { status: 401 }), act: (r) => r.user.startUserWork(), sent: post('/api/doctor/work_tracker/start'), outcome: status(401), logOut: true },
 
   { name: 'end duty', as: 4, act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: { value: { endAt: expect.any(String) } } },
-  { name: 'end duty, not on duty (409)', act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: status(409) },
+  { name: 'end duty, not on duty (422)', act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: status(422) },
   { name: 'end duty, 500 reaches the caller', as: 4, fault: main('api/doctor/work_tracker/end', { status: 500 }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: status(500) },
   { name: 'end duty, malformed', as: 4, fault: main('api/doctor/work_tracker/end', { malformed: true }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: malformed },
   { name: 'end duty, 401', as: 4, fault: main('api/doctor/work_tracker/end', { status: 401 }), act: (r) => r.user.endUserWork(), sent: post('/api/doctor/work_tracker/end'), outcome: status(401), logOut: true },
