@@ -1,13 +1,26 @@
+/** Quiet time after the last scroll event before the view counts as settled. */
+export const SCROLL_SETTLE_MS = 100;
+
 /**
  * Drives a horizontal, scroll-snapping page view: reports the page it settles
  * on and slides to a page over a given time with a linear curve.
+ *
+ * Settling is told by plain scroll events going quiet on a page boundary:
+ * "scrollend" is missing from older Safari, so it only shortens the wait where
+ * it exists.
  */
 export class PageController {
   private view: HTMLElement | null = null;
   private frame: number | undefined;
+  private quiet: ReturnType<typeof setTimeout> | undefined;
   private settleListener: ((page: number) => void) | null = null;
+  private readonly onScroll = (): void => {
+    this.clearQuiet();
+    if (this.frame === undefined) this.quiet = setTimeout(() => this.reportIfOnPage(), SCROLL_SETTLE_MS);
+  };
   private readonly onScrollEnd = (): void => {
-    if (this.frame === undefined) this.reportSettled();
+    this.clearQuiet();
+    if (this.frame === undefined) this.reportIfOnPage();
   };
 
   constructor(readonly initialPage = 0) {}
@@ -18,6 +31,7 @@ export class PageController {
     this.view = view;
     this.settleListener = onSettled;
     view.scrollLeft = this.initialPage * view.clientWidth;
+    view.addEventListener('scroll', this.onScroll, { passive: true });
     view.addEventListener('scrollend', this.onScrollEnd);
     return () => this.detach();
   }
@@ -55,6 +69,19 @@ export class PageController {
     this.settleListener?.(Math.round(view.scrollLeft / view.clientWidth));
   }
 
+  /** A finger held between two pages is not a settled page; snapping brings the view to one. */
+  private reportIfOnPage(): void {
+    const view = this.view;
+    if (!view || view.clientWidth === 0) return;
+    const offset = view.scrollLeft / view.clientWidth;
+    if (Math.abs(offset - Math.round(offset)) * view.clientWidth <= 1) this.reportSettled();
+  }
+
+  private clearQuiet(): void {
+    if (this.quiet !== undefined) clearTimeout(this.quiet);
+    this.quiet = undefined;
+  }
+
   private stopAnimation(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
@@ -63,6 +90,8 @@ export class PageController {
 
   private detach(): void {
     this.stopAnimation();
+    this.clearQuiet();
+    this.view?.removeEventListener('scroll', this.onScroll);
     this.view?.removeEventListener('scrollend', this.onScrollEnd);
     this.view = null;
     this.settleListener = null;
