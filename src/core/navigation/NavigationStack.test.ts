@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../di/Registry';
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { NavigationStack, UnknownRouteError } from './NavigationStack';
 import type { RouteDef } from './RouteDef';
 
@@ -86,6 +88,52 @@ describe('NavigationStack', () => {
     expect(old.closed).toBe(true);
     // Without the release first, `put` would have kept the old controller.
     expect(controllerOf('/a').args).toBe('new');
+  });
+
+  describe('a screen whose code is still loading', () => {
+    function slowStack() {
+      let arrive!: () => void;
+      let fail!: () => void;
+      const code = new Promise<ComponentType>((resolve, reject) => {
+        arrive = () => resolve(Screen);
+        fail = () => reject(new Error('offline'));
+      });
+      const stack = makeStack();
+      stack.setRoutes([route('/a'), route('/b'), { ...route('/slow'), screen: lazyScreen(() => code) }]);
+      void stack.push('/a');
+      return { stack, arrive, fail };
+    }
+
+    it.each([
+      ['replace', (s: NavigationStack) => s.replace('/slow'), ['/slow']],
+      ['new root', (s: NavigationStack) => s.newRoot('/slow'), ['/slow']],
+    ])('%s keeps the old page until the code has arrived', async (_name, act, after) => {
+      const { stack, arrive } = slowStack();
+      const done = act(stack);
+      await Promise.resolve();
+      expect(stack.paths).toEqual(['/a']);
+      expect(controllerOf('/a').closed).toBe(false);
+      arrive();
+      await done;
+      expect(stack.paths).toEqual(after);
+    });
+
+    it('code that fails to load still opens the page, which shows its failure', async () => {
+      const { stack, fail } = slowStack();
+      const done = stack.replace('/slow');
+      fail();
+      await done;
+      expect(stack.paths).toEqual(['/slow']);
+    });
+
+    it('a replace overtaken by another change while the code loads is dropped', async () => {
+      const { stack, arrive } = slowStack();
+      const done = stack.replace('/slow');
+      void stack.push('/b');
+      arrive();
+      await done;
+      expect(stack.paths).toEqual(['/a', '/b']);
+    });
   });
 
   it('new root leaves only the new route and releases every old one', async () => {

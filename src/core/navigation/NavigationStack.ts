@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry } from '../di/Registry';
+import { isPreloadable } from './lazyScreen';
 import type { RouteDef } from './RouteDef';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -83,16 +84,21 @@ export class NavigationStack {
     });
   }
 
-  /** Replaces the top page; the old page's objects go before the new binding runs. */
+  /**
+   * Replaces the top page; the old page's objects go before the new binding
+   * runs. The old page stays drawn until the new one's code has arrived.
+   */
   async replace(path: string, args?: unknown): Promise<void> {
     const route = this.requireRoute(path);
+    if (!(await this.codeArrived(route))) return;
     if (this.top) await this.removeTop(undefined);
     this.insert(this.createPage(route, args, () => undefined));
   }
 
-  /** Removes every entry, then shows `path` alone. */
+  /** Removes every entry, then shows `path` alone (once its code has arrived). */
   async newRoot(path: string, args?: unknown): Promise<void> {
     const route = this.requireRoute(path);
+    if (!(await this.codeArrived(route))) return;
     while (this.entries.length > 0) await this.removeTop(undefined);
     this.insert(this.createPage(route, args, () => undefined));
   }
@@ -160,6 +166,19 @@ export class NavigationStack {
     for (const entry of this.entries) entry.settle(undefined);
     this.entries = [];
     this.willPop = null;
+  }
+
+  /**
+   * Waits for a lazily loaded screen's code, so that no blank page shows while
+   * it downloads. False when the stack moved on meanwhile (a back press, a
+   * restart): the change asked for no longer applies. Code that fails to load
+   * still opens the page, which then shows its failure.
+   */
+  private async codeArrived(route: RouteDef): Promise<boolean> {
+    if (!isPreloadable(route.screen)) return true;
+    const top = this.top;
+    await route.screen.preload().catch(() => undefined);
+    return this.top === top;
   }
 
   private requireRoute(path: string): RouteDef {

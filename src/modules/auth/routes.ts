@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import { registry } from '@core/di/Registry';
+import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { AuthController } from './controllers/AuthController';
 import { DoctorApplicationController } from './controllers/DoctorApplicationController';
@@ -9,19 +9,15 @@ import { OtpVerifyController } from './controllers/OtpVerifyController';
 import type { OtpVerificationScreenArgs } from './OtpVerificationScreenArgs';
 
 // Screens load with their route; the controllers are small and bound at once.
-const OnboardingScreen = lazy(() => import('./screens/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })));
+const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
 // The sign-in screen is what most starts show: its code is fetched while start-up runs.
 const signInScreenModule = import('./screens/SignInScreen');
-const SignInScreen = lazy(() => signInScreenModule.then((m) => ({ default: m.SignInScreen })));
-const OtpVerificationScreen = lazy(() => import('./screens/OtpVerificationScreen').then((m) => ({ default: m.OtpVerificationScreen })));
-const DoctorApplicationScreen = lazy(() =>
-  import('./screens/DoctorApplicationScreen').then((m) => ({ default: m.DoctorApplicationScreen })),
-);
-const DoctorRequestWaitingScreen = lazy(() =>
-  import('./screens/DoctorRequestWaitingScreen').then((m) => ({ default: m.DoctorRequestWaitingScreen })),
-);
-const MyIdScreen = lazy(() => import('./screens/MyIdScreen').then((m) => ({ default: m.MyIdScreen })));
-const ErrorAuthScreen = lazy(() => import('./screens/ErrorAuthScreen').then((m) => ({ default: m.ErrorAuthScreen })));
+const SignInScreen = lazyScreen(() => signInScreenModule.then((m) => m.SignInScreen));
+const OtpVerificationScreen = lazyScreen(() => import('./screens/OtpVerificationScreen').then((m) => m.OtpVerificationScreen));
+const DoctorApplicationScreen = lazyScreen(() => import('./screens/DoctorApplicationScreen').then((m) => m.DoctorApplicationScreen));
+const DoctorRequestWaitingScreen = lazyScreen(() => import('./screens/DoctorRequestWaitingScreen').then((m) => m.DoctorRequestWaitingScreen));
+const MyIdScreen = lazyScreen(() => import('./screens/MyIdScreen').then((m) => m.MyIdScreen));
+const ErrorAuthScreen = lazyScreen(() => import('./screens/ErrorAuthScreen').then((m) => m.ErrorAuthScreen));
 
 export const authRoutes: RouteDef[] = [
   defineRoute({

@@ -40,6 +40,7 @@ async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void>
   const setToken = vi.spyOn(ApiClient, 'setToken');
   const c = new LaunchController(storage, { isAuthorized: storage.token !== undefined }, { getUserFromStorage });
   c.onReady();
+  c.onSplashDrawn();
   await settle();
   const result = { paths: navigation.paths, setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]), setToken: setToken.mock.calls, getUserFromStorage };
   setBaseUrl.mockRestore();
@@ -90,10 +91,23 @@ describe('splash decision', () => {
     const storage = new FakeStorage('prod', false, 'access-1');
     const c = new LaunchController(storage, { isAuthorized: true }, { getUserFromStorage: () => new Promise<void>((resolve) => (finish = resolve)) });
     c.onReady();
+    c.onSplashDrawn();
     await settle();
     c.onClose();
     finish();
     await settle();
     expect(navigation.paths).toEqual(['/splash']);
+  });
+
+  it('decides nothing before the splash has been drawn', async () => {
+    const storage = new FakeStorage(undefined, undefined, undefined);
+    const c = new LaunchController(storage, { isAuthorized: false }, { getUserFromStorage: vi.fn() });
+    c.onReady();
+    await settle();
+    expect(navigation.paths).toEqual(['/splash']);
+    expect(storage.writes).toEqual([]);
+    c.onSplashDrawn();
+    await settle();
+    expect(navigation.paths).toEqual(['/onboarding']);
   });
 });

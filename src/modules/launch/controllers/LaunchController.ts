@@ -17,6 +17,11 @@ export type StoredUserLoad = Pick<UserService, 'getUserFromStorage'>;
 export class LaunchController implements Lifecycle {
   /** Set when the splash leaves the stack (e.g. a log-out restarted the app meanwhile). */
   private closed = false;
+  private markDrawn!: () => void;
+  /** Settles once the splash has been painted: nothing is decided before the user has seen it. */
+  private readonly drawn = new Promise<void>((resolve) => {
+    this.markDrawn = resolve;
+  });
 
   constructor(
     private readonly storage: LaunchStorage = registry.find(AppStorage),
@@ -25,10 +30,15 @@ export class LaunchController implements Lifecycle {
   ) {}
 
   onReady(): void {
-    void this._setupProject().catch((error: unknown) => {
+    void this.drawn.then(() => this._setupProject()).catch((error: unknown) => {
       console.error('Start-up decision failed:', error instanceof Error ? error.name : 'unknown error');
       if (!this.closed) void AppRouter.navigateReplacement('/signIn');
     });
+  }
+
+  /** The splash screen reports its first painted frame. */
+  onSplashDrawn(): void {
+    this.markDrawn();
   }
 
   onClose(): void {

@@ -1,7 +1,24 @@
+import { useEffect } from 'react';
+import { registry } from '@core/di/Registry';
 import { BrandMark, SplashDecor } from '@ui/widgets/brand';
+import { LaunchController } from '../controllers/LaunchController';
 
-/** The first screen of every run; the launch controller leaves it on its own. */
+/**
+ * The first screen of every run; the launch controller leaves it on its own,
+ * once this screen has told it that its first frame is painted.
+ */
 export function SplashScreen() {
+  useEffect(() => {
+    // A frame callback runs just before the paint; the task after it runs once the frame is on screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => registry.tryFind(LaunchController)?.onSplashDrawn());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       <SplashDecor />

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+import { TEST_PORTS } from '../scripts/test-env.mjs';
+
+const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
+const shots = 'test-results/start-up';
+
+// Requests held back here must reach the page's own routing, not a service worker's cache.
+test.use({ serviceWorkers: 'block' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${main}__test/reset`);
+});
+
+/** Holds every request whose address matches back for `ms`. */
+async function holdBack(page: Page, pattern: RegExp, ms: number): Promise<void> {
+  await page.route(pattern, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+test('before any script has run the page shows the brand mark on white, not a blank page', async ({ page }) => {
+  await holdBack(page, /\/assets\/main-[^/]*\.js$/, 2_000);
+  void page.goto('/');
+  const boot = page.getByTestId('boot-splash');
+  await expect(boot).toBeVisible();
+  await expect(boot.getByText('VEXA PRO')).toHaveCSS('color', 'rgb(80, 135, 242)');
+  await page.screenshot({ path: `${shots}/before-scripts.png` });
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible({ timeout: 10_000 });
+  await expect(boot).toHaveCount(0);
+});
+
+test('a first start whose onboarding code is held back 3 s shows the splash until the pages arrive', async ({ page }) => {
+  await holdBack(page, /\/assets\/OnboardingScreen-[^/]*\.js$/, 3_000);
+  await page.goto('/');
+  const splash = page.locator('[data-route="/splash"]');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByText('VEXA PRO')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  // Still the splash, drawn by the app, while the next screen's code is on its way.
+  await expect(splash.getByText('VEXA PRO')).toBeVisible();
+  await expect(page.locator('[data-route="/onboarding"]')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/splash-while-loading.png` });
+  await expect(page.locator('[data-route="/onboarding"]')).toBeVisible({ timeout: 10_000 });
+  await expect(splash).toHaveCount(0);
+});
