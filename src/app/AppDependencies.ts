@@ -3,6 +3,7 @@ import { appLanguageDetails } from '@core/localization/AppLanguage';
 import { ApiClient } from '@core/network/ApiClient';
 import { ApiService } from '@core/network/ApiService';
 import { ChatApiService } from '@core/network/ChatApiService';
+import { setSession } from '@core/network/SessionPort';
 import { AppointmentApi } from '@data/network/AppointmentApi';
 import { AuthApi } from '@data/network/AuthApi';
 import { ChatApi } from '@data/network/ChatApi';
@@ -35,6 +36,7 @@ import { LocalizationService } from '@services/LocalizationService';
 import { MyReviewService } from '@services/MyReviewService';
 import { NotificationService } from '@services/NotificationService';
 import { UserService } from '@services/UserService';
+import { AppSession } from '@services/AppSession';
 
 const permanent = { permanent: true } as const;
 const find = registry.find.bind(registry);
@@ -47,8 +49,10 @@ export const AppDependencies = {
   dependencies(): void {
     registry.put(AppStorage, new AppStorage(defaultDeviceStore()), permanent);
     registry.put(AppCacheStorage, new AppCacheStorage(), permanent);
-    registry.put(ApiService, new ApiService(ApiClient.main, find(AppStorage)), permanent);
-    registry.put(ChatApiService, new ChatApiService(ApiClient.chat, find(AppStorage)), permanent);
+    const session = new AppSession(find(AppStorage));
+    setSession(session);
+    registry.put(ApiService, new ApiService(ApiClient.main, session), permanent);
+    registry.put(ChatApiService, new ChatApiService(ApiClient.chat, session), permanent);
 
     registry.lazyPut(AuthApi, () => new AuthApi(find(ApiService)));
     registry.lazyPut(VersionApi, () => new VersionApi());

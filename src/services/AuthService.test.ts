@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../dev-backend/server';
 import { registry } from '@core/di/Registry';
-import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
-import { newWorld, resetBackend, startTestBackend } from '@core/network/testing/networkHarness';
+import { newWorld, resetBackend, startTestBackend } from '@app/network/networkHarness';
 import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { MemoryFileUrls } from '@data/storage/cache/FileUrls';
 import { openInMemoryDatabase } from '@data/storage/cache/sqlite';
@@ -33,7 +32,7 @@ async function signedInWorld() {
 }
 
 describe('AuthService.logOut', () => {
-  it('clears analytics, the bearer, the stored session and the file cache, then restarts, without a request', async () => {
+  it('clears analytics, the stored session and the file cache, then restarts, without a request', async () => {
     const world = await signedInWorld();
     const steps: string[] = [];
     setAnalytics({
@@ -41,7 +40,6 @@ describe('AuthService.logOut', () => {
       setUserId: (id) => steps.push(`analytics user ${String(id)}`),
       setUserProperties: (p) => steps.push(`analytics properties ${JSON.stringify(p)}`),
     });
-    const setToken = vi.spyOn(ApiClient, 'setToken').mockImplementation((token) => void steps.push(`bearer ${String(token)}`));
     const record = <T extends object>(target: T, method: keyof T & string, step: string): void => {
       const original = (target[method] as () => Promise<void>).bind(target);
       vi.spyOn(target, method as never).mockImplementation((async () => {
@@ -54,10 +52,9 @@ describe('AuthService.logOut', () => {
     world.restart.mockImplementation(async () => void steps.push('restart'));
 
     await world.auth.logOut();
-    setToken.mockRestore();
     setAnalytics(noopAnalytics);
 
-    expect(steps).toEqual(['analytics user null', 'analytics properties {}', 'bearer null', 'storage', 'cache', 'restart']);
+    expect(steps).toEqual(['analytics user null', 'analytics properties {}', 'storage', 'cache', 'restart']);
     expect([world.storage.token, world.storage.refreshToken, world.storage.user, world.storage.language]).toEqual([undefined, undefined, undefined, undefined]);
     expect([world.storage.fistInit, world.storage.environment]).toEqual([false, EnvironmentType.dev]);
     expect(backend.requests.all()).toEqual([]);

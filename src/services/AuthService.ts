@@ -1,5 +1,4 @@
 import { AppRouter } from '@core/navigation/AppRouter';
-import { ApiClient } from '@core/network/ApiClient';
 import type { AppStorage } from '@data/storage/AppStorage';
 import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { registry, type Lifecycle } from '@core/di/Registry';
@@ -67,7 +66,6 @@ export class AuthService implements Lifecycle {
     // Not waited for: the store shows a written value to the next read at once.
     void this.storage.saveRefreshToken(tokens.refreshToken).catch(() => console.error('Storing the refresh token failed'));
     void this.storage.saveToken(tokens.accessToken).catch(() => console.error('Storing the access token failed'));
-    ApiClient.setToken(tokens.accessToken);
     await this.registerDevice();
     return true;
   }
@@ -95,7 +93,6 @@ export class AuthService implements Lifecycle {
     } catch {
       // analytics is best effort
     }
-    ApiClient.setToken(null);
     // Memory is cleared at once even when persisting fails, so the restart starts signed out.
     await this.storage.deleteAll().catch(() => console.error('Deleting stored data failed'));
     await registry

@@ -4,7 +4,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { staffById } from '../../dev-backend/fixtures/staff';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { AuthApi } from '@data/network/AuthApi';
 import { UserApi } from '@data/network/UserApi';
@@ -67,14 +66,12 @@ async function sent(path: string) {
 }
 
 describe('signing in', () => {
-  it('by phone stores and installs both tokens, registers the device, then the user is loaded and kept', async () => {
+  it('by phone stores both tokens, registers the device with them, then the user is loaded and kept', async () => {
     const auth = authService();
     await expect(auth.verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, doctor.smsCode))).resolves.toBe(true);
 
     expect(auth.isAuthorized).toBe(true);
     expect(harness.storage.refreshToken).toEqual(expect.any(String));
-    expect(ApiClient.main.defaults.headers.common.Authorization).toBe(`Bearer ${harness.storage.token}`);
-    expect(ApiClient.chat.defaults.headers.common.Authorization).toBe(`Bearer ${harness.storage.token}`);
     expect((await sent('/api/fcm/tokens')).map((r) => [r.body, r.bearer])).toEqual([[{ deviceToken: DEVICE_TOKEN }, 'valid']]);
 
     const users = new UserService(harness.storage, userRepository);
@@ -148,7 +145,6 @@ describe('log-out after a sign-in', () => {
     const removed = [...before].filter((key) => !disk.texts.has(key)).sort();
     expect(removed).toEqual(['authToken', 'countryCode', 'languageCode', 'refreshToken', 'user']);
     expect([...disk.texts.keys()].sort()).toEqual(['environment', 'firstInit']);
-    expect(ApiClient.main.defaults.headers.common.Authorization).toBeUndefined();
     expect(await harness.requests()).toEqual([]);
     expect(cachedUserRole()).toBeUndefined();
   });

@@ -53,14 +53,6 @@ export const ApiClient = {
     return (chatClient ??= createChatClient());
   },
 
-  /** Installs "Authorization: Bearer <token>" on both clients; none removes it. */
-  setToken(token: string | null | undefined): void {
-    for (const client of [this.main, this.chat]) {
-      if (token === null || token === undefined) delete client.defaults.headers.common.Authorization;
-      else client.defaults.headers.common.Authorization = `Bearer ${token}`;
-    }
-  },
-
   /** Applies the environment's addresses, then points both clients at them. */
   setBaseUrl(environment: EnvironmentType): void {
     Endpoints.apply(environment);

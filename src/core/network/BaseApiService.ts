@@ -1,37 +1,27 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { registry } from '../di/Registry';
-import type { AppStorage } from '@data/storage/AppStorage';
 import type { JsonValue } from '@models/codec';
-import { TokenDto } from '@models/auth/TokenDto';
-import { AuthService } from '@services/AuthService';
-import { ApiClient } from './ApiClient';
 import { HttpMethod } from './HttpMethod';
 import { isTokenExpired } from './jwtExpiry';
+import type { LaunchOptions, QueryParameters, RequestSender } from './launchOptions';
 import { describeFailure } from './requestFailure';
+import type { SessionPort } from './SessionPort';
 import { TokenExpiredError, TokenState } from './TokenState';
 
-export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
-
-export interface LaunchOptions {
-  /** JSON body (FormData for `upload`); ignored by `get`. */
-  body?: unknown;
-  /** Ignored by `upload`; the interceptor adds "lang". */
-  queryParameters?: QueryParameters;
-  /** False only for the sign-in requests made before sign-in. */
-  tokenRequired?: boolean;
-}
+export type { LaunchOptions, QueryParameters } from './launchOptions';
 
 // Shared by both services: with a rotating refresh token, two refreshes at once
 // would make the second fail and log the user out.
 let refreshInFlight: Promise<TokenState> | null = null;
 
 /** The one road of every REST call: token check, refresh, then the request. */
-export class BaseApiService {
-  private authService: AuthService | undefined;
-
+export class BaseApiService implements RequestSender {
+  /**
+   * `session` is the one of this service's registry generation, so a late
+   * failure of an ended session never logs out the next one.
+   */
   constructor(
     protected readonly client: AxiosInstance,
-    protected readonly storage: AppStorage,
+    protected readonly session: SessionPort,
   ) {}
 
   /**
@@ -45,16 +35,15 @@ export class BaseApiService {
       return await this.launch(path, method, body, queryParameters);
     } catch (error) {
       if (!(error instanceof TokenExpiredError)) throw error;
-      if (this.authService) void this.authService.logOut().catch(() => console.error('Log-out failed'));
+      void this.session.end().catch(() => console.error('Log-out failed'));
       return undefined;
     }
   }
 
   private async checkTokenState(): Promise<TokenState> {
-    this.authService ??= registry.find(AuthService);
     // The access token is judged first so that a malformed one always surfaces.
-    const accessExpired = isTokenExpired(this.storage.token);
-    if (isTokenExpired(this.storage.refreshToken)) return TokenState.expired;
+    const accessExpired = isTokenExpired(this.session.accessToken);
+    if (isTokenExpired(this.session.refreshToken)) return TokenState.expired;
     if (!accessExpired) return TokenState.alive;
     refreshInFlight ??= this.refreshToken().finally(() => {
       refreshInFlight = null;
@@ -64,16 +53,14 @@ export class BaseApiService {
 
   /** Posts the refresh token through this service's own client; any failure gives `expired`. */
   private async refreshToken(): Promise<TokenState> {
-    const sentAccess = this.storage.token;
-    const sentRefresh = this.storage.refreshToken;
+    const sentAccess = this.session.accessToken;
+    const sentRefresh = this.session.refreshToken;
+    if (sentRefresh === undefined) return TokenState.expired;
     try {
-      const reply = await this.client.post<unknown>('api/auth/refresh', { refresh_token: sentRefresh });
-      const pair = TokenDto.fromJson(reply.data);
+      const pair = await this.session.refresh(this, sentRefresh);
       // A log-out (or a new sign-in) while the refresh was on its way ended this session: its tokens must not come back.
-      if (this.storage.token !== sentAccess || this.storage.refreshToken !== sentRefresh) return TokenState.expired;
-      void this.storage.saveRefreshToken(pair.refreshToken).catch(() => console.error('Saving the refresh token failed'));
-      void this.storage.saveToken(pair.accessToken).catch(() => console.error('Saving the access token failed'));
-      ApiClient.setToken(pair.accessToken);
+      if (this.session.accessToken !== sentAccess || this.session.refreshToken !== sentRefresh) return TokenState.expired;
+      this.session.saveTokens(pair);
       return TokenState.alive;
     } catch (error) {
       console.warn('Token refresh failed:', describeFailure(error));

@@ -1,15 +1,14 @@
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { registry } from '../di/Registry';
 import { AppRouter } from '../navigation/AppRouter';
-import { AppStorage } from '@data/storage/AppStorage';
-import { AuthService } from '@services/AuthService';
 import { isTimeoutOrCancel, statusOf } from './requestFailure';
+import { session } from './SessionPort';
 
 const DEFAULT_LANGUAGE = 'ru';
 
-/** Shared by both clients: "lang" on every request, the time-out toast, log-out on 401. */
+const bearer = (token: string): string => `Bearer ${token}`;
+
+/** Shared by both clients: the bearer and "lang" on every request, the time-out toast, log-out on 401. */
 export class CustomInterceptor {
-  /** `client` is the one it serves; its current bearer tells a late 401 apart. */
   constructor(private readonly client: AxiosInstance) {}
 
   install(): void {
@@ -17,37 +16,40 @@ export class CustomInterceptor {
     this.client.interceptors.response.use(undefined, this.onError);
   }
 
+  /** The bearer is read from the session as the request leaves, so a refresh or log-out needs no header kept in step. */
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const lang = registry.tryFind(AppStorage)?.language?.languageCode ?? DEFAULT_LANGUAGE;
-    config.params = withLang(config.params, lang);
+    const current = session();
+    const token = current.accessToken;
+    const headers = AxiosHeaders.from(config.headers);
+    if (token === undefined) headers.delete('Authorization');
+    else headers.set('Authorization', bearer(token));
+    config.headers = headers;
+    config.params = withLang(config.params, current.languageCode ?? DEFAULT_LANGUAGE);
     return config;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
     if (isTimeoutOrCancel(error)) {
       AppRouter.showErrorToast('No internet connection');
-    } else if (statusOf(error) === 401 && !this.sentForEndedSession(error)) {
-      const auth = registry.tryFind(AuthService);
-      if (auth) {
-        void auth.logOut().catch(() => console.error('Log-out after 401 failed'));
-      } else {
-        console.warn('401 received, but no AuthService is registered');
-      }
+    } else if (statusOf(error) === 401 && !sentForEndedSession(error)) {
+      void session()
+        .end()
+        .catch(() => console.error('Log-out after 401 failed'));
     }
     return Promise.reject(error);
   };
+}
 
-  /**
-   * A late 401 for a bearer that is no longer installed belongs to a session
-   * that has already been logged out or refreshed; logging out again would
-   * restart the app a second time.
-   */
-  private sentForEndedSession(error: unknown): boolean {
-    if (!isAxiosError(error) || !error.config) return false;
-    const sent = AxiosHeaders.from(error.config.headers).get('Authorization');
-    const current = this.client.defaults.headers.common.Authorization;
-    return typeof sent === 'string' && sent !== current;
-  }
+/**
+ * A late 401 for a bearer that is no longer stored belongs to a session that
+ * has already been logged out or refreshed; logging out again would restart
+ * the app a second time.
+ */
+function sentForEndedSession(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.config) return false;
+  const sent = AxiosHeaders.from(error.config.headers).get('Authorization');
+  const token = session().accessToken;
+  return typeof sent === 'string' && sent !== (token === undefined ? undefined : bearer(token));
 }
 
 /** The caller's query with "lang" set, replacing the caller's own. */

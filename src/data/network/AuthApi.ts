@@ -1,5 +1,6 @@
 import type { ApiService } from '@core/network/ApiService';
 import { HttpMethod } from '@core/network/HttpMethod';
+import type { RequestSender } from '@core/network/launchOptions';
 import { SmsDto } from '@models/auth/SmsDto';
 import { TokenDto } from '@models/auth/TokenDto';
 import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
@@ -101,6 +102,20 @@ export class AuthApi {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * A new token pair for `refreshToken`, posted through `via` (the service whose
+   * request needs it, so a chat refresh goes to the chat back end). Fails on any
+   * failure, a reply without the pair included.
+   */
+  async refreshToken(refreshToken: string, via: RequestSender = this.service): Promise<TokenDto> {
+    const reply = await via.launchRequest('api/auth/refresh', HttpMethod.post, {
+      body: { refresh_token: refreshToken },
+      // The token check would ask for this very refresh.
+      tokenRequired: false,
+    });
+    return readTop(reply, TokenDto);
   }
 
   async registerDevice(deviceToken: string): Promise<void> {

@@ -18,8 +18,11 @@ import { ApiService } from '@core/network/ApiService';
 import { ChatApiService } from '@core/network/ChatApiService';
 import { Endpoints } from '@core/network/Endpoints';
 import { EnvironmentType } from '@core/network/EnvironmentType';
+import { setSession } from '@core/network/SessionPort';
+import { AuthApi } from '../network/AuthApi';
 import { AppStorage } from '../storage/AppStorage';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
+import { AppSession } from '@services/AppSession';
 import { AuthService } from '@services/AuthService';
 
 /** A fault of the dev back end's `/__test/fault` route; the server and count have defaults there. */
@@ -32,9 +35,9 @@ export interface BackendHarness {
   chatApiService: ChatApiService;
   /** How many log-outs the app started (401 replies, expired tokens). */
   readonly logOutCount: number;
-  /** Stores a fresh token pair of staff user `userId` and installs its bearer. */
+  /** Stores a fresh token pair of staff user `userId`; requests send its bearer. */
   signInAs(userId: number, ttl?: { accessSeconds?: number; refreshSeconds?: number }): Promise<TokenPair>;
-  /** Removes the stored tokens and the bearer header. */
+  /** Removes the stored tokens. */
   signOut(): Promise<void>;
   /** What both back ends received since the last reset, oldest first. */
   requests(): Promise<LoggedRequest[]>;
@@ -67,8 +70,10 @@ export async function startBackendHarness(): Promise<BackendHarness> {
   });
   registry.put(AppStorage, storage, { permanent: true });
   registry.put(AuthService, authService, { permanent: true });
-  const apiService = registry.put(ApiService, new ApiService(ApiClient.main, storage), { permanent: true });
-  const chatApiService = registry.put(ChatApiService, new ChatApiService(ApiClient.chat, storage), { permanent: true });
+  const session = new AppSession(storage, authService, { refreshToken: (token, via) => new AuthApi(apiService).refreshToken(token, via) });
+  setSession(session);
+  const apiService: ApiService = registry.put(ApiService, new ApiService(ApiClient.main, session), { permanent: true });
+  const chatApiService = registry.put(ChatApiService, new ChatApiService(ApiClient.chat, session), { permanent: true });
 
   const post = (path: string, body?: unknown): Promise<unknown> =>
     call(`${backend.mainUrl}${path}`, {
@@ -78,7 +83,6 @@ export async function startBackendHarness(): Promise<BackendHarness> {
     });
 
   const signOut = async (): Promise<void> => {
-    ApiClient.setToken(null);
     await storage.saveToken(null);
     await storage.saveRefreshToken(null);
   };
@@ -95,7 +99,6 @@ export async function startBackendHarness(): Promise<BackendHarness> {
       const pair = backend.tokens.issuePair(String(userId), ttl);
       await storage.saveRefreshToken(pair.refresh_token);
       await storage.saveToken(pair.access_token);
-      ApiClient.setToken(pair.access_token);
       return pair;
     },
     signOut,

@@ -37,14 +37,12 @@ beforeEach(async () => {
 
 async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void> = vi.fn(async () => undefined)) {
   const setBaseUrl = vi.spyOn(ApiClient, 'setBaseUrl');
-  const setToken = vi.spyOn(ApiClient, 'setToken');
   const c = new LaunchController(storage, { isAuthorized: storage.token !== undefined }, { getUserFromStorage });
   c.onReady();
   c.onSplashDrawn();
   await settle();
-  const result = { paths: navigation.paths, setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]), setToken: setToken.mock.calls, getUserFromStorage };
+  const result = { paths: navigation.paths, setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]), getUserFromStorage };
   setBaseUrl.mockRestore();
-  setToken.mockRestore();
   return result;
 }
 
@@ -62,18 +60,13 @@ describe('splash decision', () => {
     expect(result.setBaseUrl).toEqual([environment]);
   });
 
-  it('installs the stored token before the user is loaded, and opens "/main" only after it', async () => {
+  it('opens "/main" only after the user is loaded', async () => {
     const storage = new FakeStorage('prod', false, 'access-1');
     let pathsWhileLoading: string[] = [];
-    let tokenInstalledFirst = false;
-    const setToken = vi.spyOn(ApiClient, 'setToken');
     const getUser = vi.fn(async () => {
-      tokenInstalledFirst = setToken.mock.calls.some((call) => call[0] === 'access-1');
       pathsWhileLoading = navigation.paths;
     });
     const result = await run(storage, getUser);
-    setToken.mockRestore();
-    expect(tokenInstalledFirst).toBe(true);
     expect(pathsWhileLoading).toEqual(['/splash']);
     expect(result.paths).toEqual(['/main']);
   });

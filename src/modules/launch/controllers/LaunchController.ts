@@ -6,7 +6,7 @@ import { AppStorage } from '@data/storage/AppStorage';
 import { AuthService } from '@services/AuthService';
 import { UserService } from '@services/UserService';
 
-export type LaunchStorage = Pick<AppStorage, 'environment' | 'setEndpointsEnvironment' | 'fistInit' | 'setAppFirstInit' | 'token'>;
+export type LaunchStorage = Pick<AppStorage, 'environment' | 'setEndpointsEnvironment' | 'fistInit' | 'setAppFirstInit'>;
 export type SignInState = Pick<AuthService, 'isAuthorized'>;
 export type StoredUserLoad = Pick<UserService, 'getUserFromStorage'>;
 
@@ -69,7 +69,6 @@ export class LaunchController implements Lifecycle {
       await AppRouter.navigateReplacement('/signIn');
       return;
     }
-    ApiClient.setToken(this.storage.token);
     try {
       await this.userService.getUserFromStorage();
     } catch {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../../dev-backend/server';
-import { registry } from '../di/Registry';
-import { ApiClient } from './ApiClient';
-import { HttpMethod } from './HttpMethod';
-import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './testing/networkHarness';
+import { registry } from '@core/di/Registry';
+import { ApiClient } from '@core/network/ApiClient';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './networkHarness';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -84,16 +84,20 @@ describe('launchRequest token check', () => {
     if (outcome.loggedOut) expect(world.storage.token).toBeUndefined();
   });
 
-  it('a refresh stores the new pair and installs it on both clients', async () => {
+  it('a refresh stores the new pair, which both clients send from then on', async () => {
     const world = await newWorld({ access: accessToken('expired'), refresh: refreshToken('valid') });
     const before = world.storage.refreshToken;
     await world.api.launchRequest('echo/auth', HttpMethod.get);
+    await world.chat.launchRequest('echo/auth', HttpMethod.get);
 
     const token = world.storage.token;
     expect(token && backend.tokens.verifyAccess(token)).toBeTruthy();
     expect(world.storage.refreshToken).not.toBe(before);
-    expect(ApiClient.main.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
-    expect(ApiClient.chat.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
+    expect(requestsTo(backend, '/api/auth/refresh')).toHaveLength(1);
+    expect(requestsTo(backend, '/echo/auth').map((r) => [r.server, r.bearer])).toEqual([
+      ['main', 'valid'],
+      ['chat', 'valid'],
+    ]);
   });
 
   it('five parallel requests with an expired access token share one refresh, across both services', async () => {
@@ -162,8 +166,9 @@ describe('launchRequest token check', () => {
     expect(requestsTo(backend, '/api/auth/refresh')).toHaveLength(1);
     expect(requestsTo(backend, '/echo/auth')).toHaveLength(0);
     expect([world.storage.token, world.storage.refreshToken]).toEqual([undefined, undefined]);
-    expect(ApiClient.main.defaults.headers.common.Authorization).toBeUndefined();
     expect(world.restart).toHaveBeenCalledTimes(1);
+    await world.api.launchRequest('echo/open', HttpMethod.get, { tokenRequired: false });
+    expect(requestsTo(backend, '/echo/open').map((r) => r.bearer)).toEqual(['absent']);
   });
 });
 

@@ -1,18 +1,22 @@
-// Test-only: both API services wired to a local back end on free ports, with
-// spies on log-out, restart and toasts. Not imported by app code.
+// Test-only: both API services wired as the app wires them (a session over the
+// store, the sign-in service and the sign-in API) to a local back end on free
+// ports, with spies on log-out, restart and toasts. Not imported by app code.
 import { vi, type MockInstance } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
-import type { LoggedRequest } from '../../../../dev-backend/requestLog';
-import { registry } from '../../di/Registry';
-import { AppRouter } from '../../navigation/AppRouter';
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+import type { LoggedRequest } from '../../../dev-backend/requestLog';
+import { registry } from '@core/di/Registry';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { ApiClient } from '@core/network/ApiClient';
+import { ApiService } from '@core/network/ApiService';
+import { ChatApiService } from '@core/network/ChatApiService';
+import { Endpoints } from '@core/network/Endpoints';
+import { EnvironmentType } from '@core/network/EnvironmentType';
+import { setSession } from '@core/network/SessionPort';
+import { AuthApi } from '@data/network/AuthApi';
 import { AppStorage } from '@data/storage/AppStorage';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { AuthService } from '@services/AuthService';
-import { ApiClient } from '../ApiClient';
-import { ApiService } from '../ApiService';
-import { ChatApiService } from '../ChatApiService';
-import { Endpoints } from '../Endpoints';
-import { EnvironmentType } from '../EnvironmentType';
+import { AppSession } from '@services/AppSession';
 
 export interface NetworkWorld {
   storage: AppStorage;
@@ -46,18 +50,21 @@ export async function newWorld(tokens: { access?: string; refresh?: string } = {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await registry.reset();
   ApiClient.setBaseUrl(EnvironmentType.prod);
-  ApiClient.setToken(tokens.access);
 
   const storage = new AppStorage(await openMemoryDeviceStore());
   if (tokens.access !== undefined) void storage.saveToken(tokens.access);
   if (tokens.refresh !== undefined) void storage.saveRefreshToken(tokens.refresh);
   registry.put(AppStorage, storage, { permanent: true });
   const auth = registry.put(AuthService, new AuthService(storage));
+  const session = new AppSession(storage);
+  setSession(session);
+  const api = new ApiService(ApiClient.main, session);
+  registry.put(AuthApi, new AuthApi(api));
   return {
     storage,
     auth,
-    api: new ApiService(ApiClient.main, storage),
-    chat: new ChatApiService(ApiClient.chat, storage),
+    api,
+    chat: new ChatApiService(ApiClient.chat, session),
     logOut: vi.spyOn(auth, 'logOut'),
     restart: vi.spyOn(AppRouter, 'restartApp').mockResolvedValue(undefined),
     toast: vi.spyOn(AppRouter, 'showToast'),

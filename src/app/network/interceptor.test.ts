@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../../dev-backend/server';
-import { ApiClient } from './ApiClient';
-import { Endpoints } from './Endpoints';
-import { EnvironmentType } from './EnvironmentType';
-import { HttpMethod } from './HttpMethod';
-import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './testing/networkHarness';
+import { ApiClient } from '@core/network/ApiClient';
+import { Endpoints } from '@core/network/Endpoints';
+import { EnvironmentType } from '@core/network/EnvironmentType';
+import { HttpMethod } from '@core/network/HttpMethod';
+import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './networkHarness';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -46,7 +46,8 @@ describe('failures', () => {
   ])('%s: toast %s, no log-out, the failure reaches the caller', async (name, toast, arrange) => {
     const world = await newWorld(signedIn());
     arrange();
-    ApiClient.main.defaults.timeout = 100;
+    // Only the time-out case gets the short limit: a 500 on a busy machine must not turn into one.
+    if (name === 'a time-out') ApiClient.main.defaults.timeout = 100;
     const controller = new AbortController();
     if (name === 'a cancellation') controller.abort();
     try {
@@ -77,8 +78,9 @@ describe('failures', () => {
     await settleLogOuts(world);
     expect(world.restart).toHaveBeenCalledTimes(1);
     expect(world.storage.token).toBeUndefined();
-    expect(ApiClient.main.defaults.headers.common.Authorization).toBeUndefined();
     expect(world.errorToast).not.toHaveBeenCalled();
+    await world[service].launchRequest('echo/open', HttpMethod.get, { tokenRequired: false });
+    expect(requestsTo(backend, '/echo/open').map((r) => r.bearer)).toEqual(['absent']);
   });
 
   it.each([
@@ -143,11 +145,14 @@ describe('ApiClient', () => {
     }
   });
 
-  it('setToken installs and removes the bearer on both clients; removing twice is harmless', () => {
-    ApiClient.setToken('abc');
-    expect([ApiClient.main, ApiClient.chat].map((c) => c.defaults.headers.common.Authorization)).toEqual(['Bearer abc', 'Bearer abc']);
-    ApiClient.setToken(null);
-    ApiClient.setToken(undefined);
+  it('the bearer is read from the stored token as each request leaves; the clients keep none of their own', async () => {
+    const world = await newWorld(signedIn());
+    await world.api.launchRequest('echo/open', HttpMethod.get, { tokenRequired: false });
+    await world.storage.saveToken('not-this-back-ends-token');
+    await world.chat.launchRequest('echo/open', HttpMethod.get, { tokenRequired: false });
+    await world.storage.saveToken(null);
+    await world.api.launchRequest('echo/open', HttpMethod.get, { tokenRequired: false });
+    expect(requestsTo(backend, '/echo/open').map((r) => r.bearer)).toEqual(['valid', 'invalid', 'absent']);
     expect([ApiClient.main, ApiClient.chat].map((c) => 'Authorization' in c.defaults.headers.common)).toEqual([false, false]);
   });
 
