@@ -8,8 +8,10 @@ import { startDevBackend } from '../../dev-backend/server';
 import { CHROMIUM_ARGS, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, kb, verdict } from './common';
 import { returningUserState } from './signInState';
 import { serveStatic } from '../staticServer';
+import { packagesOf } from './chunkPackages';
 
-const BUDGET = 200 * 1024;
+const BUDGET = 150 * 1024;
+const verbose = Boolean(process.env.BENCH_VERBOSE);
 const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
 
 const work = mkdtempSync(join(tmpdir(), 'vexa-bundle-'));
@@ -18,7 +20,7 @@ const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
 let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
 let browser: Browser | undefined;
 try {
-  buildApp(work, backendEnv(backend.mainUrl, backend.chatUrl));
+  buildApp(work, backendEnv(backend.mainUrl, backend.chatUrl), { sourcemap: verbose });
   app = await serveStatic(work);
   browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
   const state = await returningUserState(browser, app.url);
@@ -33,7 +35,17 @@ try {
   await page.locator(SIGN_IN_BUTTON).waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
 
-  if (process.env.BENCH_VERBOSE) for (const path of loaded) console.log(`  loaded ${path} ${kb(gz(join(work, path)))}`);
+  if (verbose) {
+    for (const path of loaded) {
+      const size = gz(join(work, path));
+      console.log(`  loaded ${path} ${kb(size)}`);
+      if (!path.endsWith('.js')) continue;
+      // Gzipped size shared out by each package's part of the chunk's text.
+      const owners = packagesOf(join(work, path));
+      const total = owners.reduce((sum, owner) => sum + owner.chars, 0) || 1;
+      for (const { owner, chars } of owners.slice(0, 12)) console.log(`    ${owner} ~${kb((size * chars) / total)}`);
+    }
+  }
   let js = 0;
   let css = 0;
   for (const path of loaded) {

@@ -13,8 +13,9 @@ export function chromiumOrExit(): string {
 }
 
 /** Builds the app into `outDir` with the local back end's addresses on the given ports. */
-export function buildApp(outDir: string, env: Record<string, string> = {}): void {
-  execFileSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+export function buildApp(outDir: string, env: Record<string, string> = {}, { sourcemap = false } = {}): void {
+  const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(sourcemap ? ['--sourcemap'] : [])];
+  execFileSync('node_modules/.bin/vite', args, {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });

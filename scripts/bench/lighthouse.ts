@@ -1,15 +1,20 @@
 // Lighthouse (mobile preset) on the sign-in screen of the production build.
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import type { Result } from 'lighthouse';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevBackend } from '../../dev-backend/server';
-import { CHROMIUM_ARGS, backendEnv, buildApp, chromiumOrExit, verdict } from './common';
+import { CHROMIUM_ARGS, backendEnv, buildApp, chromiumOrExit, median, verdict } from './common';
 import { passOnboarding } from './signInState';
 import { serveStatic } from '../staticServer';
 
 const PORT = 9333;
+// Scores move with machine load: the median of a few runs is reported.
+const RUNS = 3;
+type Category = 'performance' | 'accessibility' | 'best-practices';
+const CATEGORIES: readonly Category[] = ['performance', 'accessibility', 'best-practices'];
 const work = mkdtempSync(join(tmpdir(), 'vexa-lh-'));
 const appDir = join(work, 'app');
 const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
@@ -29,35 +34,42 @@ try {
   const page = await context.newPage();
   await passOnboarding(page, app.url);
   await page.close();
-  const result = await lighthouse(app.url, {
-    port: PORT,
-    output: 'json',
-    logLevel: 'error',
-    disableStorageReset: true,
-    onlyCategories: ['performance', 'accessibility', 'best-practices'],
-  });
-  if (process.env.BENCH_VERBOSE) {
-    for (const id of ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time", "speed-index", "cumulative-layout-shift"]) {
-      const audit = result?.lhr.audits[id];
-      console.log(`  ${id}: ${audit?.displayValue ?? "?"} (score ${audit?.score ?? "?"})`);
-    }
-    for (const id of ["mainthread-work-breakdown", "bootup-time", "long-tasks"]) {
-      const details = result?.lhr.audits[id]?.details as { items?: Array<Record<string, unknown>> } | undefined;
-      for (const item of (details?.items ?? []).slice(0, 6)) console.log(`  ${id}: ${JSON.stringify(item).slice(0, 160)}`);
-    }
-    for (const audit of Object.values(result?.lhr.audits ?? {})) if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === "binary") console.log(`  failing: ${audit.id}`);
+  const scores: Record<Category, number[]> = { performance: [], accessibility: [], 'best-practices': [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    const result = await lighthouse(app.url, {
+      port: PORT,
+      output: 'json',
+      logLevel: 'error',
+      disableStorageReset: true,
+      onlyCategories: [...CATEGORIES],
+    });
+    if (process.env.BENCH_VERBOSE && run === 0) printDetails(result?.lhr);
+    for (const id of CATEGORIES) scores[id].push(Math.round((result?.lhr.categories[id]?.score ?? 0) * 100));
   }
-  const categories = result?.lhr.categories ?? {};
-  const score = (id: string): number => Math.round((categories[id]?.score ?? 0) * 100);
-  const performance = score('performance');
-  const accessibility = score('accessibility');
-  const bestPractices = score('best-practices');
-  console.log(`lighthouse (mobile): performance ${performance} (budget 95) ${verdict(performance >= 95)}`);
-  console.log(`lighthouse (mobile): accessibility ${accessibility} (budget 95) ${verdict(accessibility >= 95)}`);
-  console.log(`lighthouse (mobile): best practices ${bestPractices} (budget 100) ${verdict(bestPractices >= 100)}`);
+  const performance = median(scores.performance);
+  const accessibility = median(scores.accessibility);
+  const bestPractices = median(scores['best-practices']);
+  const runs = (id: Category): string => scores[id].join(', ');
+  console.log(`lighthouse (mobile, median of ${RUNS}): performance ${performance} [${runs('performance')}] (budget 95) ${verdict(performance >= 95)}`);
+  console.log(`lighthouse (mobile, median of ${RUNS}): accessibility ${accessibility} [${runs('accessibility')}] (budget 95) ${verdict(accessibility >= 95)}`);
+  console.log(`lighthouse (mobile, median of ${RUNS}): best practices ${bestPractices} [${runs('best-practices')}] (budget 100) ${verdict(bestPractices >= 100)}`);
 } finally {
   await context?.close();
   app?.server.close();
   await backend.close();
   rmSync(work, { recursive: true, force: true });
+}
+
+function printDetails(lhr: Result | undefined): void {
+  for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift']) {
+    const audit = lhr?.audits[id];
+    console.log(`  ${id}: ${audit?.displayValue ?? '?'} (score ${audit?.score ?? '?'})`);
+  }
+  for (const id of ['mainthread-work-breakdown', 'bootup-time', 'long-tasks']) {
+    const details = lhr?.audits[id]?.details as { items?: Array<Record<string, unknown>> } | undefined;
+    for (const item of (details?.items ?? []).slice(0, 6)) console.log(`  ${id}: ${JSON.stringify(item).slice(0, 160)}`);
+  }
+  for (const audit of Object.values(lhr?.audits ?? {})) {
+    if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary') console.log(`  failing: ${audit.id}`);
+  }
 }

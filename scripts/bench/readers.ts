@@ -8,7 +8,7 @@ import { PatientsDto } from '../../src/models/patient/PatientDto';
 
 const RUNS = 15;
 const WARM_UP = 5;
-const LIMIT = 3;
+const LIMIT = 1.5;
 
 function patient(i: number) {
   return {
@@ -137,6 +137,6 @@ const figures: [string, number][] = [
 ];
 
 for (const [label, value] of figures) {
-  console.log(`readers: ${label}: ${value.toFixed(1)}x JSON.parse ${value < LIMIT ? 'PASS' : 'FAIL'}`);
+  console.log(`readers: ${label}: ${value.toFixed(1)}x JSON.parse (budget ${LIMIT}x) ${value <= LIMIT ? 'PASS' : 'FAIL'}`);
 }
 if (sink === 0) console.log('readers: nothing was read');
