@@ -10,6 +10,11 @@ export interface AppLocale {
 /** A locale as a key or a device gives it: the country may be missing. */
 export type LocaleParts = Pick<AppLocale, 'languageCode'> & Partial<Pick<AppLocale, 'countryCode'>>;
 
+/** Same language and country code. */
+export function sameLocale(a: AppLocale, b: AppLocale): boolean {
+  return a.languageCode === b.languageCode && a.countryCode === b.countryCode;
+}
+
 export const FALLBACK_LOCALE_KEY = 'ru_RU';
 
 export function localeKeyOf(locale: LocaleParts): string {

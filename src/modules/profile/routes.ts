@@ -1,11 +1,48 @@
-import type { RouteDef } from '@core/navigation/RouteDef';
-import { placeholderRoute } from '@core/navigation/PlaceholderScreen';
+import { lazy } from 'react';
+import { registry } from '@core/di/Registry';
+import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
+import { SurveyController } from '@modules/survey/SurveyController';
+import { LanguageController } from './controllers/LanguageController';
+import { MyReviewController, REVIEW_TAGS } from './controllers/MyReviewController';
+import { ProfileController } from './controllers/ProfileController';
+
+const MyReviewsScreen = lazy(() => import('./screens/MyReviewsScreen').then((m) => ({ default: m.MyReviewsScreen })));
+const LanguageScreen = lazy(() => import('./screens/LanguageScreen').then((m) => ({ default: m.LanguageScreen })));
+const EditScreen = lazy(() => import('./screens/EditScreen').then((m) => ({ default: m.EditScreen })));
+const HelpScreen = lazy(() => import('./screens/HelpScreen').then((m) => ({ default: m.HelpScreen })));
+const AboutScreen = lazy(() => import('./screens/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+const SurveyScreen = lazy(() => import('@modules/survey/SurveyScreen').then((m) => ({ default: m.SurveyScreen })));
 
 export const profileRoutes: RouteDef[] = [
-  placeholderRoute('/MyReviewScreen'),
-  placeholderRoute('/language'),
-  placeholderRoute('/editScreen'),
-  placeholderRoute('/help'),
-  placeholderRoute('/about'),
-  placeholderRoute('/surveyScreen'),
+  defineRoute({
+    path: '/MyReviewScreen',
+    screen: MyReviewsScreen,
+    binding: () => {
+      for (const tag of REVIEW_TAGS) registry.put(MyReviewController, new MyReviewController(), { tag });
+    },
+  }),
+  defineRoute({
+    path: '/language',
+    screen: LanguageScreen,
+    binding: () => {
+      registry.put(LanguageController, new LanguageController());
+    },
+  }),
+  defineRoute({ path: '/editScreen', screen: EditScreen }),
+  defineRoute({ path: '/help', screen: HelpScreen }),
+  defineRoute({
+    path: '/about',
+    screen: AboutScreen,
+    binding: () => {
+      // The main screen's profile controller serves this screen too.
+      registry.find(ProfileController);
+    },
+  }),
+  defineRoute({
+    path: '/surveyScreen',
+    screen: SurveyScreen,
+    binding: () => {
+      registry.put(SurveyController, new SurveyController());
+    },
+  }),
 ];

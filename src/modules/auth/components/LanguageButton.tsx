@@ -8,7 +8,8 @@ import type { AppLocale } from '@data/storage/AppStorage';
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AppColors } from '@ui/theme/colors';
-import { sameLocale, type AuthController } from '../controllers/AuthController';
+import { sameLocale } from '@core/localization/localeKey';
+import type { AuthController } from '../controllers/AuthController';
 import { flagUrl } from './flags';
 import { LanguageItem } from './LanguageItem';
 

@@ -20,10 +20,6 @@ import { fullPhoneNumber, isValidNationalNumber, phoneDigits } from '../rules/ph
 /** Taps on the brand mark that flip the server environment. */
 export const ENVIRONMENT_SWITCH_TAPS = 10;
 
-export function sameLocale(a: AppLocale, b: AppLocale): boolean {
-  return a.languageCode === b.languageCode && a.countryCode === b.countryCode;
-}
-
 export type SignInStorage = Pick<AppStorage, 'environment' | 'setEndpointsEnvironment'>;
 export type SignInRequests = Pick<AuthRepository, 'isUserRegistered' | 'sendSmsCode'>;
 export type LanguageChoice = Pick<LocalizationService, 'appLanguage' | 'updateAppLanguage'>;

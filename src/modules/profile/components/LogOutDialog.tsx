@@ -1,0 +1,23 @@
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Box from '@mui/material/Box';
+import { t } from '@core/localization/t';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { AppButton } from '@ui/widgets/AppButton';
+import type { ProfileController } from '../controllers/ProfileController';
+
+/** Asks before logging out; a tap outside or "Cancel" changes nothing. */
+export function showLogOutDialog(controller: ProfileController): void {
+  void AppRouter.showDialog((close) => (
+    <>
+      <DialogTitle sx={{ fontFamily: 'inherit', fontSize: 18, textAlign: 'center' }}>{t('Are you sure you want to exit?')}</DialogTitle>
+      <DialogContent>
+        {/* The buttons fill the row's 50 pixels. */}
+        <Box sx={{ display: 'flex', gap: '12px', height: 50, '& .MuiButtonBase-root': { height: '100%' } }}>
+          <AppButton text="Cancel" onPress={() => close()} />
+          <AppButton text="Log out" outlined onPress={() => void controller.logOut()} />
+        </Box>
+      </DialogContent>
+    </>
+  ));
+}

@@ -1,0 +1,35 @@
+/** Opens an address outside the app: a web page, a phone call, a mail or a messenger link. */
+export interface UrlLauncher {
+  /** Rejects when the address cannot be opened. */
+  launch(address: string): Promise<void>;
+}
+
+const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:', 'tg:']);
+
+/** Web pages open in a new tab; the other schemes are handed to the system. */
+export const browserUrlLauncher: UrlLauncher = {
+  async launch(address) {
+    const url = new URL(address);
+    if (!OPENABLE.has(url.protocol)) throw new Error(`Cannot open ${url.protocol} addresses`);
+    if (url.protocol === 'http:' || url.protocol === 'https:') {
+      const link = document.createElement('a');
+      link.href = url.href;
+      link.target = '_blank';
+      link.rel = 'noopener noreferrer';
+      link.click();
+      return;
+    }
+    window.location.assign(url.href);
+  },
+};
+
+let current: UrlLauncher = browserUrlLauncher;
+
+/** Tests install a recording launcher. */
+export function setUrlLauncher(launcher: UrlLauncher): void {
+  current = launcher;
+}
+
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
