@@ -365,6 +365,9 @@ describe('people repositories against the local back end', () => {
     await harness.signInAs(2);
     await repositories.review.responseReview('We have a new phone line now', 4);
     const { data } = await repositories.review.getMyReviewList();
-    expect(data.map(({ id, response }) => ({ id, response }))).toEqual([{ id: 4, response: 'We have a new phone line now' }]);
+    expect(data.map(({ id, response }) => ({ id, response }))).toEqual([
+      { id: 6, response: undefined },
+      { id: 4, response: 'We have a new phone line now' },
+    ]);
   });
 });
