@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // The shared widgets are reached through their one barrel; their folders may change.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: ['src/ui/widgets/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@ui/widgets/*', '**/ui/widgets/*'], message: "Import shared widgets from '@ui/widgets'." }] },
+      ],
+    },
+  },
+  {
     files: ['dev-backend/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

@@ -13,8 +13,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    // The widget harness page exists only in the test build.
-    rollupOptions: mode === 'test' ? { input: { main: resolve('index.html'), harness: resolve('harness.html') } } : {},
+    rollupOptions: {
+      // The widget harness page exists only in the test build.
+      ...(mode === 'test' ? { input: { main: resolve('index.html'), harness: resolve('harness.html') } } : {}),
+      // Widget modules only define components: what the barrel re-exports but a
+      // chunk never uses stays out of that chunk (the start-up one above all).
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/widgets/') },
+    },
   },
   server: { host: '127.0.0.1' },
 }));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { t } from '@core/localization/t';
-import { BrandMark } from '@ui/widgets/brand';
+import { BrandMark } from '@ui/widgets';
 import type { OnboardingController } from '../controllers/OnboardingController';
 import type { OnboardingData } from '../controllers/OnboardingData';
 

@@ -4,10 +4,7 @@ import { useEffect, useState } from 'react';
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AppColors } from '@ui/theme/colors';
-import { PhoneNumberInputForm } from '@ui/widgets/PhoneNumberInputForm';
-import { ProgressStateButton } from '@ui/widgets/ProgressStateButton';
-import { TermsAndConditions } from '@ui/widgets/TermsAndConditions';
-import { BrandMark } from '@ui/widgets/brand';
+import { BrandMark, PhoneNumberInputForm, ProgressStateButton, TermsAndConditions } from '@ui/widgets';
 import myIdIconUrl from '../assets/my_id.svg';
 import type { AuthController } from '../controllers/AuthController';
 

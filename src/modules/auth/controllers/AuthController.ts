@@ -13,7 +13,7 @@ import { AuthRepository } from '@data/repository/AuthRepository';
 import { AppStorage, type AppLocale } from '@data/storage/AppStorage';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { LocalizationService } from '@services/LocalizationService';
-import { ButtonStateController } from '@ui/widgets/ButtonStateController';
+import { ButtonStateController } from '@ui/widgets';
 import { OtpVerificationScreenArgs } from '../OtpVerificationScreenArgs';
 import { fullPhoneNumber, isValidNationalNumber, phoneDigits } from '../rules/phoneRules';
 

@@ -11,7 +11,7 @@ import { createFaceCapture, FaceCapture, myIdClientId, type FaceCaptureLocale, t
 import { AuthService } from '@services/AuthService';
 import { LocalizationService } from '@services/LocalizationService';
 import { UserService } from '@services/UserService';
-import { ButtonStateController } from '@ui/widgets/ButtonStateController';
+import { ButtonStateController } from '@ui/widgets';
 import {
   isLetter,
   isValidatePassportSerialAndNumber,

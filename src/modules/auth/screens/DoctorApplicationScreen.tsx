@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets/AppButton';
-import { AppInputForm } from '@ui/widgets/AppInputForm';
-import { AppText } from '@ui/widgets/AppText';
-import { FlexScreen } from '@ui/widgets/FlexScreen';
-import { KeyboardEscape } from '@ui/widgets/KeyboardEscape';
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { AppButton, AppInputForm, AppText, FlexScreen, KeyboardEscape, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '../components/useRegistered';
 import { DoctorApplicationController } from '../controllers/DoctorApplicationController';
 

@@ -1,7 +1,6 @@
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets/AppButton';
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { AppButton, QuilvarAppBar } from '@ui/widgets';
 import requestWaitingUrl from '../assets/request_waiting.svg';
 import { useRegistered } from '../components/useRegistered';
 import { DoctorApplicationController } from '../controllers/DoctorApplicationController';

@@ -5,8 +5,7 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { navigation } from '@core/navigation/NavigationStack';
 import { useRouteArgs } from '@core/navigation/RouteContext';
 import { AppColors } from '@ui/theme/colors';
-import { ButtonStateController } from '@ui/widgets/ButtonStateController';
-import { ProgressStateButton } from '@ui/widgets/ProgressStateButton';
+import { ButtonStateController, ProgressStateButton } from '@ui/widgets';
 import noAuthUrl from '../assets/no_auth.png';
 import { MyIdTab } from '../rules/myIdRules';
 

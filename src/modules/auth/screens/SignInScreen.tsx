@@ -1,6 +1,4 @@
-import { FlexScreen } from '@ui/widgets/FlexScreen';
-import { KeyboardEscape } from '@ui/widgets/KeyboardEscape';
-import { SplashDecor } from '@ui/widgets/brand';
+import { FlexScreen, KeyboardEscape, SplashDecor } from '@ui/widgets';
 import { LanguageButton } from '../components/LanguageButton';
 import { SignInForm } from '../components/SignInForm';
 import { useRegistered } from '../components/useRegistered';

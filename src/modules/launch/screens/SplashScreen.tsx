@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { registry } from '@core/di/Registry';
-import { BrandMark, SplashDecor } from '@ui/widgets/brand';
+import { BrandMark, SplashDecor } from '@ui/widgets';
 import { LaunchController } from '../controllers/LaunchController';
 
 /**

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { t } from '@core/localization/t';
+import { AppColors } from '../../theme/colors';
+import { ButtonStatus, type ButtonStateController } from './ButtonStateController';
+import { fadeIn } from '../states/fadeIn';
+
+export interface ProgressStateButtonProps {
+  label: string;
+  controller: ButtonStateController;
+  /** Without an action the button looks disabled (half opacity) and ignores taps. */
+  onPress?: () => void;
+}
+
+const textStyle = { color: AppColors.white, fontSize: 16, fontWeight: 700 } as const;
+
+/**
+ * The main action button of a form, driven by its controller: the label, a
+ * spinner while loading, the message on red while in error. Taps only act
+ * while idle, so a running action is never started twice.
+ */
+export const ProgressStateButton = observer(function ProgressStateButton({ label, controller, onPress }: ProgressStateButtonProps) {
+  const state = controller.state;
+  const acts = onPress !== undefined && state.status === ButtonStatus.idle;
+  const colour = state.status === ButtonStatus.error ? AppColors.red : AppColors.brandBlue;
+  return (
+    <ButtonBase
+      aria-disabled={!acts}
+      aria-busy={state.status === ButtonStatus.loading}
+      onClick={acts ? onPress : undefined}
+      sx={{
+        width: '100%',
+        height: 60,
+        borderRadius: '16px',
+        background: onPress === undefined ? alpha(colour, 0.5) : colour,
+        transition: 'background-color 250ms',
+        fontFamily: 'inherit',
+        paddingInline: '16px',
+      }}
+    >
+      {state.status === ButtonStatus.idle && <span style={textStyle}>{t(label)}</span>}
+      {state.status === ButtonStatus.loading && (
+        <CircularProgress size={30} thickness={(2 * 44) / 30} sx={{ color: AppColors.white }} aria-label={t('Loading')} />
+      )}
+      {state.status === ButtonStatus.error && (
+        <Box component="span" role="alert" sx={{ ...textStyle, animation: `${fadeIn} 500ms ease-out` }}>
+          {state.value}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+});
