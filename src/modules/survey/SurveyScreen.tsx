@@ -1,4 +1,4 @@
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { QuilvarAppBar } from '@ui/widgets';
 
 /** Not reached from any screen yet; its title is a fixed Russian text. */
 export function SurveyScreen() {

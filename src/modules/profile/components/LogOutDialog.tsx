@@ -3,7 +3,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Box from '@mui/material/Box';
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { AppButton } from '@ui/widgets/AppButton';
+import { AppButton } from '@ui/widgets';
 import type { ProfileController } from '../controllers/ProfileController';
 
 /** Asks before logging out; a tap outside or "Cancel" changes nothing. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
-import { AppInkButton } from '@ui/widgets/AppInkButton';
+import { AppInkButton } from '@ui/widgets';
 
 /** One full-width row of the profile: the icon in the accent blue, then the label. */
 export const ProfileButton = observer(function ProfileButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {

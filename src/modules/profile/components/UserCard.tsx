@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import type { UserDto } from '@models/user/UserDto';
 import { AppColors } from '@ui/theme/colors';
-import { AppShimmer } from '@ui/widgets/AppShimmer';
+import { AppShimmer } from '@ui/widgets';
 import type { ProfileController } from '../controllers/ProfileController';
 import { cardStyle } from './cardStyle';
 

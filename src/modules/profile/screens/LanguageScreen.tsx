@@ -4,7 +4,7 @@ import { registry } from '@core/di/Registry';
 import { APP_LANGUAGES, appLanguageDetails } from '@core/localization/AppLanguage';
 import { sameLocale } from '@core/localization/localeKey';
 import { LanguageItem } from '@modules/auth/components/LanguageItem';
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { QuilvarAppBar } from '@ui/widgets';
 import { LanguageController } from '../controllers/LanguageController';
 
 /** The app language: Russian, Uzbek, English; the tick marks the chosen one. */

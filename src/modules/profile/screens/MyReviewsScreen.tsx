@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registry } from '@core/di/Registry';
 import { t } from '@core/localization/t';
-import { AppProgressIndicator } from '@ui/widgets/AppProgressIndicator';
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { AppProgressIndicator, QuilvarAppBar } from '@ui/widgets';
 import { ALL_REVIEW_TAG, MyReviewController } from '../controllers/MyReviewController';
 import { MyReviewItem } from '../components/MyReviewItem';
 
