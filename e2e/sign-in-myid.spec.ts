@@ -183,3 +183,21 @@ test('without a script the browser camera captures a 480-wide PNG from the front
   }, image);
   expect(size).toEqual([480, 640]);
 });
+
+test('a back press during the camera capture closes the capture alone: MyID stays with the typed identity', async ({ page, request }) => {
+  await openMyId(page);
+  await page.getByTestId('pinfl-input').fill(doctor.myId.pinfl);
+  await continueButton(page).click();
+  const capture = page.getByTestId('face-capture');
+  await expect(capture).toBeVisible();
+  await page.goBack();
+  await expect(capture).toHaveCount(0);
+  await expect(page.locator('[data-route="/myIdScreen"]')).toBeVisible();
+  await expect(page.getByTestId('pinfl-input')).toHaveValue(doctor.myId.pinfl);
+  expect(await paths(page)).toEqual(['/signIn', '/myIdScreen']);
+  expect(await requests(request, '/api/doctor/auth/login-using-myid')).toEqual([]);
+  // The next back is the screen's own again.
+  await page.goBack();
+  await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+  expect(await paths(page)).toEqual(['/signIn']);
+});

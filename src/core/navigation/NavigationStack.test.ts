@@ -148,6 +148,23 @@ describe('NavigationStack', () => {
     expect(registry.isRegistered(PageController, '/a')).toBe(false);
   });
 
+  it('what claimed the back button takes every press until released, newest claim first; the stack stays', async () => {
+    const stack = makeStack();
+    void stack.push('/a');
+    void stack.push('/b');
+    const heard: string[] = [];
+    const releaseOuter = stack.claimBack(() => heard.push('outer'));
+    const releaseInner = stack.claimBack(() => heard.push('inner'));
+    expect(await stack.handleBack()).toBe('handled');
+    releaseInner();
+    expect(await stack.handleBack()).toBe('handled');
+    releaseOuter();
+    expect(heard).toEqual(['inner', 'outer']);
+    expect(stack.paths).toEqual(['/a', '/b']);
+    expect(await stack.handleBack()).toBe('popped');
+    expect(stack.paths).toEqual(['/a']);
+  });
+
   it('back closes a sheet first, with no result, then the page', async () => {
     const stack = makeStack();
     void stack.push('/a');

@@ -43,6 +43,7 @@ export class NavigationStack {
   private routes = new Map<string, RouteDef>();
   private counter = 0;
   private willPop: WillPopHandler | null = null;
+  private backClaims: { onBack: () => void }[] = [];
 
   constructor() {
     makeObservable<NavigationStack, 'removeTop'>(this, {
@@ -140,8 +141,26 @@ export class NavigationStack {
     if (this.top?.id === entryId) await this.removeTop(result);
   }
 
-  /** The hardware/browser back: overlays first, then the root's own handler. */
+  /**
+   * Something drawn over the app outside the stack (the camera's face capture)
+   * takes the back presses while it is shown: a back closes it and nothing
+   * below. The newest claim answers first; the returned function ends it.
+   */
+  claimBack(onBack: () => void): () => void {
+    const claim = { onBack };
+    this.backClaims = [...this.backClaims, claim];
+    return () => {
+      this.backClaims = this.backClaims.filter((other) => other !== claim);
+    };
+  }
+
+  /** The hardware/browser back: what claimed it first, then overlays, then pages, then the root's own handler. */
   async handleBack(): Promise<'popped' | 'handled' | 'exit'> {
+    const claim = this.backClaims[this.backClaims.length - 1];
+    if (claim) {
+      claim.onBack();
+      return 'handled';
+    }
     const top = this.top;
     if (top && top.kind !== 'page') {
       if (!top.dismissible) return 'handled';

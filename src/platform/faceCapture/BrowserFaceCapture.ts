@@ -1,34 +1,56 @@
 import { t } from '@core/localization/t';
+import { navigation } from '@core/navigation/NavigationStack';
 import { base64OfPngDataUrl, centredCrop, outputSize } from './captureFrame';
 import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
 
 const BRAND_BLUE = '#5087F2';
 
+/** Takes the back presses while the capture is shown; the returned function gives them back. */
+export type BackClaim = (onBack: () => void) => () => void;
+
 /**
  * Face capture with the browser camera: a full-screen view over the app with
  * the front camera's picture and a face frame; the shutter returns a PNG of
  * the configured width, cancel (or Escape, or the back button) returns no image.
+ * The back button reaches it through the navigation stack, so one press closes
+ * the capture alone and the screen below stays.
  */
 export class BrowserFaceCapture extends FaceCapture {
   constructor(
     private readonly media: MediaDevices | undefined = navigator.mediaDevices,
     private readonly doc: Document = document,
+    private readonly claimBack: BackClaim = (onBack) => navigation.claimBack(onBack),
   ) {
     super();
   }
 
   async capture(config: FaceCaptureConfig): Promise<FaceCaptureResult> {
     if (!this.media?.getUserMedia) throw new Error('The camera is not available in this browser');
-    const stream = await this.media.getUserMedia({
-      audio: false,
-      video: { facingMode: config.camera === 'front' ? 'user' : 'environment', width: { ideal: 640 }, height: { ideal: 480 } },
-    });
-    const view = new CaptureView(this.doc, stream);
+    // From the first moment (the camera permission may still be asked), back belongs to the capture.
+    let onBack = (): void => {
+      cancelled = true;
+    };
+    let cancelled = false;
+    const release = this.claimBack(() => onBack());
     try {
-      return await view.run(config.resolution);
+      const stream = await this.media.getUserMedia({
+        audio: false,
+        video: { facingMode: config.camera === 'front' ? 'user' : 'environment', width: { ideal: 640 }, height: { ideal: 480 } },
+      });
+      if (cancelled) {
+        for (const track of stream.getTracks()) track.stop();
+        return {};
+      }
+      const view = new CaptureView(this.doc, stream);
+      onBack = () => view.close();
+      try {
+        return await view.run(config.resolution);
+      } finally {
+        view.remove();
+        for (const track of stream.getTracks()) track.stop();
+      }
     } finally {
-      view.remove();
-      for (const track of stream.getTracks()) track.stop();
+      release();
     }
   }
 }
@@ -39,6 +61,7 @@ class CaptureView {
   private readonly shutter: HTMLButtonElement;
   private readonly cancel: HTMLButtonElement;
   private cleanups: (() => void)[] = [];
+  private cancelled: (() => void) | undefined;
 
   constructor(
     private readonly doc: Document,
@@ -124,8 +147,13 @@ class CaptureView {
       this.listen(this.doc, 'keydown', (event) => {
         if ((event as KeyboardEvent).key === 'Escape') resolve({});
       });
-      this.listen(this.doc.defaultView ?? window, 'popstate', () => resolve({}));
+      this.cancelled = () => resolve({});
     });
+  }
+
+  /** Closes the capture without an image (the back button). */
+  close(): void {
+    this.cancelled?.();
   }
 
   remove(): void {
