@@ -13,7 +13,7 @@ import { diagnosisCodes, searchDiagnosisCodes } from '../fixtures/diagnosis';
 import type { DevState } from '../state';
 import type { RouteModule } from './context';
 import { bodyInteger, bodyObject, bodyText, invalid, notFound, pageOf, pathId, queryText, requiredQuery, userIdOf } from './requests';
-import { authenticateHeaderOrQuery, pageSlice, roomHash, servedAppointment, visiblePatient } from './shared';
+import { pageSlice, roomHash, servedAppointment, visiblePatient } from './shared';
 
 const SLOTS_PER_DAY = 12;
 const MAX_MONTH_SPAN_DAYS = 62;
@@ -198,7 +198,7 @@ export const appointmentRoutes: RouteModule = (app, ctx) => {
 
   app.get<{ Params: { id: string } }>(
     '/api/appointments/:id/download',
-    { preHandler: authenticateHeaderOrQuery(ctx) },
+    auth,
     async (request, reply) => reply.type('application/pdf').send(resultDocument(request)),
   );
 

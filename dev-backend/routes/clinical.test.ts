@@ -83,15 +83,21 @@ describe('clinical routes', () => {
     }
   });
 
-  it.each([
-    ['a laboratory order, token in the query (opened outside the app)', (t: string) => `/api/medcard/laboratory_orders/1/download?token=${t}`, {}],
-    ['a sample result', () => '/api/medcard/laboratory_orders/biomaterial/11/download', null],
-    ['an appointment result preview', () => '/api/doctor/appointments/5001/download_preview', null],
-    ['an appointment result, token in the query', (t: string) => `/api/appointments/5001/download?token=${t}`, {}],
-  ])('%s is a PDF document', async (_name, url, headers) => {
-    const token = backend.tokens.issueAccess('1');
-    const reply = await backend.mainApp.inject({ method: 'GET', url: url(token), headers: headers ?? { authorization: `Bearer ${token}` } });
+  const documents = [
+    ['a laboratory order', '/api/medcard/laboratory_orders/1/download'],
+    ['a sample result', '/api/medcard/laboratory_orders/biomaterial/11/download'],
+    ['an appointment result preview', '/api/doctor/appointments/5001/download_preview'],
+    ['an appointment result', '/api/appointments/5001/download'],
+  ] as const;
+
+  it.each(documents)('%s is a PDF document for the bearer header', async (_name, url) => {
+    const reply = await backend.mainApp.inject({ method: 'GET', url, headers: bearer(1) });
     expect([reply.statusCode, reply.headers['content-type'], isPdf(reply.rawPayload)]).toEqual([200, 'application/pdf', true]);
+  });
+
+  it.each(documents)('%s is refused for a token in the query: an address must never carry one', async (_name, url) => {
+    const reply = await backend.mainApp.inject({ method: 'GET', url: `${url}?token=${backend.tokens.issueAccess('1')}` });
+    expect([reply.statusCode, reply.json()]).toEqual([401, { message: 'Unauthorized' }]);
   });
 
   it('a document of a patient the user does not see: 404', async () => {

@@ -5,7 +5,7 @@ import { samplePdf } from '../fixtures/pdf';
 import type { AppointmentStatusText } from '../fixtures/appointments';
 import type { RouteModule } from './context';
 import { invalid, notFound, pageOf, pathId, queryText, requiredQuery, userIdOf } from './requests';
-import { authenticateHeaderOrQuery, pageSlice, servedAppointment, visiblePatient } from './shared';
+import { pageSlice, servedAppointment, visiblePatient } from './shared';
 
 const appointmentStatuses: readonly AppointmentStatusText[] = [
   'wait_for_doctor_approve',
@@ -76,10 +76,10 @@ export const medcardRoutes: RouteModule = (app, ctx) => {
     return entry;
   };
 
-  // Opened outside the app, so the token may also come in the query.
+  // Downloaded by the app with the bearer header, like every other document.
   app.get<{ Params: { id: string } }>(
     '/api/medcard/laboratory_orders/:id/download',
-    { preHandler: authenticateHeaderOrQuery(ctx) },
+    auth,
     async (request, reply) => {
       const entry = visibleOrder(userIdOf(request), pathId(request, 'id', 'Laboratory order'));
       return reply.type('application/pdf').send(samplePdf(`Laboratory order ${entry.order.id}`));

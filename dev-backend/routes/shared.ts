@@ -1,14 +1,12 @@
-// Helpers more than one area uses: paging, who may see a patient, tokens in
-// the query for documents, appointments as sent, room names and face images.
+// Helpers more than one area uses: paging, who may see a patient,
+// appointments as sent, room names and face images.
 // Reading the request itself is `requests.ts`.
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { AppointmentWire, DevAppointment } from '../fixtures/appointments';
 import type { DevPatient } from '../fixtures/patients';
 import type { DevState } from '../state';
-import { bearerToken } from '../tokens';
-import type { RouteContext } from './context';
-import { type Body, bodyText, invalid, notFound, unauthorized } from './requests';
+import { type Body, bodyText, invalid, notFound } from './requests';
 
 export const PAGE_SIZE = 15;
 
@@ -35,20 +33,6 @@ export function visiblePatient(state: DevState, userId: number, patientId: numbe
       visits.some((v) => v.staffId === userId && v.patientId === patientId));
   if (!visible) throw notFound('Patient');
   return entry;
-}
-
-/**
- * For documents opened outside the app, which cannot send a header: the access
- * token may come as the "token" query value instead.
- */
-export function authenticateHeaderOrQuery(ctx: RouteContext) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const fromQuery = (request.query as Record<string, unknown> | undefined)?.token;
-    const token = bearerToken(request.headers.authorization) ?? (typeof fromQuery === 'string' ? fromQuery : undefined);
-    const claims = token ? ctx.tokens.verifyAccess(token) : null;
-    if (!claims) throw unauthorized();
-    request.auth = claims;
-  };
 }
 
 /** "http://host:port/" of the request, for links to files on this host. */
