@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppDependencies } from '@app/AppDependencies';
 import { AppShell } from '@app/AppShell';
 import { appRoutes } from '@app/appRoutes';
+import { UserRoleSettings } from '@app/UserRoleSettings';
 import { registerFontLicence } from '@app/licences';
 import { QuilvarMedApp } from '@app/QuilvarMedApp';
 import { runStartUp } from '@app/startUp';
@@ -15,7 +16,7 @@ import { AppNotificationManager } from '@services/AppNotificationManager';
 import { appTheme } from '@ui/theme/appTheme';
 import { errorName } from '@core/utils/errorName';
 
-const shell = new AppShell({ routes: appRoutes, dependencies: () => AppDependencies.dependencies() });
+const shell = new AppShell({ routes: appRoutes, roles: () => UserRoleSettings, dependencies: () => AppDependencies.dependencies() });
 
 function runApp(): void {
   const container = document.getElementById('root');

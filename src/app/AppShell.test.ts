@@ -22,6 +22,7 @@ describe('AppShell restart', () => {
           { path: '/splash', screen: Screen, binding: () => void registry.put(SplashController, new SplashController()) },
           { path: '/main', screen: Screen },
         ],
+        roles: () => ({ familyDoctor: { tabs: [], bindings: [] }, nurse: { tabs: [], bindings: [] } }),
         dependencies: () => void registry.put(AppService, new AppService(), { permanent: true }),
       },
       stack,

@@ -3,11 +3,15 @@ import { registry } from '@core/di/Registry';
 import { setRestartHandler } from '@core/navigation/AppRouter';
 import { navigation, type NavigationStack } from '@core/navigation/NavigationStack';
 import type { RouteDef } from '@core/navigation/RouteDef';
+import { installUserRoleTables } from '@core/role/mainTabs';
+import type { UserRoleTables } from '@core/role/TabContribution';
 
 export const INITIAL_ROUTE = '/splash';
 
 export interface ShellConfig {
   routes: () => RouteDef[];
+  /** The main screen's tabs and controllers by role. */
+  roles: () => UserRoleTables;
   /** Fills the registry; runs on every (re)build of the root. */
   dependencies: () => void;
 }
@@ -26,9 +30,10 @@ export class AppShell {
     makeObservable(this, { generation: observable, bumpGeneration: action });
   }
 
-  /** Builds the root: translations and routes, the registry, then the first screen. */
+  /** Builds the root: translations, routes and role tables, the registry, then the first screen. */
   start(): void {
     this.stack.setRoutes(this.config.routes());
+    installUserRoleTables(this.config.roles());
     this.config.dependencies();
     void this.stack.push(INITIAL_ROUTE);
   }

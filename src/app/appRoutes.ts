@@ -1,15 +1,15 @@
 import type { RouteDef } from '@core/navigation/RouteDef';
-import { appointmentRoutes } from '@modules/appointments/routes';
-import { authRoutes } from '@modules/auth/routes';
-import { chatRoutes } from '@modules/chats/routes';
-import { launchRoutes } from '@modules/launch/routes';
-import { bottomNavigationRoutes } from '@modules/main/routes';
-import { medcardRoutes } from '@modules/medcard/routes';
-import { patronageRoutes } from '@modules/patronage/routes';
-import { profileRoutes } from '@modules/profile/routes';
-import { recommendationRoutes } from '@modules/recommendations/routes';
-import { screeningRoutes } from '@modules/screening/routes';
-import { videoRoutes } from '@modules/video/routes';
+import { appointmentRoutes } from '@modules/appointments';
+import { authRoutes } from '@modules/auth';
+import { chatRoutes } from '@modules/chats';
+import { launchRoutes } from '@modules/launch';
+import { bottomNavigationRoutes } from '@modules/main';
+import { medcardRoutes } from '@modules/medcard';
+import { patronageRoutes } from '@modules/patronage';
+import { profileRoutes } from '@modules/profile';
+import { recommendationRoutes } from '@modules/recommendations';
+import { screeningRoutes } from '@modules/screening';
+import { videoRoutes } from '@modules/video';
 
 /** The module route lists in their fixed order; a path's first entry wins. */
 export function buildAppRoutes(): RouteDef[] {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { t } from '../localization/t';
 import { navigation, type OverlayOptions } from './NavigationStack';
+import type { RouteArgsParam, RoutePath, RouteResult } from './RouteArgs';
 import { emitToast } from './toasts';
 
 type RestartHandler = () => Promise<void>;
@@ -14,12 +15,12 @@ export function setRestartHandler(handler: RestartHandler | null): void {
 /** Static navigation, toast and restart helpers used by controllers. */
 export const AppRouter = {
   /** Resolves with the value the pushed route is closed with. */
-  navigateTo<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
-    return navigation.push<R>(path, args);
+  navigateTo<P extends RoutePath>(path: P, ...args: RouteArgsParam<P>): Promise<RouteResult<P> | undefined> {
+    return navigation.push<RouteResult<P>>(path, args[0]);
   },
 
-  navigateReplacement(path: string, args?: unknown): Promise<void> {
-    return navigation.replace(path, args);
+  navigateReplacement<P extends RoutePath>(path: P, ...args: RouteArgsParam<P>): Promise<void> {
+    return navigation.replace(path, args[0]);
   },
 
   navigateBack(result?: unknown): void {
@@ -27,8 +28,8 @@ export const AppRouter = {
   },
 
   /** Removes every route and shows `path` ("/main" unless told otherwise). */
-  newRootScreen(path = '/main', args?: unknown): Promise<void> {
-    return navigation.newRoot(path, args);
+  newRootScreen<P extends RoutePath = '/main'>(path: P = '/main' as P, ...args: RouteArgsParam<P>): Promise<void> {
+    return navigation.newRoot(path, args[0]);
   },
 
   showDialog<R = unknown>(render: (close: (result?: R) => void) => ReactNode, options?: OverlayOptions): Promise<R | undefined> {

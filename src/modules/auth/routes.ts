@@ -6,7 +6,24 @@ import { DoctorApplicationController } from './controllers/DoctorApplicationCont
 import { MyIdController } from './controllers/MyIdController';
 import { OnboardingController } from './controllers/OnboardingController';
 import { OtpVerifyController } from './controllers/OtpVerifyController';
-import type { OtpVerificationScreenArgs } from './OtpVerificationScreenArgs';
+import type { OtpVerificationScreenArgs } from './routeArgs';
+
+declare module '@core/navigation/RouteArgs' {
+  interface RouteArgs {
+    '/onboarding': undefined;
+    '/signIn': undefined;
+    '/verify': OtpVerificationScreenArgs;
+    '/doctorApplication': undefined;
+    '/requestWaiting': undefined;
+    '/myIdScreen': undefined;
+    /** The MyID tab the failure came from. */
+    '/errorAuth': number;
+  }
+  interface RouteResults {
+    /** True when the sign-in is to be tried again. */
+    '/errorAuth': boolean;
+  }
+}
 
 // Screens load with their route; the controllers are small and bound at once.
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
@@ -35,7 +52,7 @@ export const authRoutes: RouteDef[] = [
     },
     transition: 'fadeIn',
   }),
-  defineRoute<OtpVerificationScreenArgs>({
+  defineRoute({
     path: '/verify',
     screen: OtpVerificationScreen,
     binding: (args) => {
@@ -64,6 +81,6 @@ export const authRoutes: RouteDef[] = [
       registry.put(MyIdController, new MyIdController());
     },
   }),
-  defineRoute<number>({ path: '/errorAuth', screen: ErrorAuthScreen }),
+  defineRoute({ path: '/errorAuth', screen: ErrorAuthScreen }),
 ];
 

@@ -3,6 +3,12 @@ import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { LaunchController } from './controllers/LaunchController';
 import { SplashScreen } from './screens/SplashScreen';
 
+declare module '@core/navigation/RouteArgs' {
+  interface RouteArgs {
+    '/splash': undefined;
+  }
+}
+
 // The splash is the first thing drawn, so it is not loaded lazily.
 export const launchRoutes: RouteDef[] = [
   defineRoute({

@@ -13,6 +13,17 @@ const HelpScreen = lazy(() => import('./screens/HelpScreen').then((m) => ({ defa
 const AboutScreen = lazy(() => import('./screens/AboutScreen').then((m) => ({ default: m.AboutScreen })));
 const SurveyScreen = lazy(() => import('@modules/survey/SurveyScreen').then((m) => ({ default: m.SurveyScreen })));
 
+declare module '@core/navigation/RouteArgs' {
+  interface RouteArgs {
+    '/MyReviewScreen': undefined;
+    '/language': undefined;
+    '/editScreen': undefined;
+    '/help': undefined;
+    '/about': undefined;
+    '/surveyScreen': undefined;
+  }
+}
+
 export const profileRoutes: RouteDef[] = [
   defineRoute({
     path: '/MyReviewScreen',

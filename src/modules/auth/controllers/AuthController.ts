@@ -14,7 +14,7 @@ import { AppStorage, type AppLocale } from '@data/storage/AppStorage';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { LocalizationService } from '@services/LocalizationService';
 import { ButtonStateController } from '@ui/widgets';
-import { OtpVerificationScreenArgs } from '../OtpVerificationScreenArgs';
+import { OtpVerificationScreenArgs } from '../routeArgs';
 import { fullPhoneNumber, isValidNationalNumber, phoneDigits } from '../rules/phoneRules';
 
 /** Taps on the brand mark that flip the server environment. */

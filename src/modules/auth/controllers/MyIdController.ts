@@ -138,7 +138,7 @@ export class MyIdController extends AppController {
       return;
     }
     this.hideLoading();
-    const tryAgain = await AppRouter.navigateTo<boolean>('/errorAuth', this.tabIndex);
+    const tryAgain = await AppRouter.navigateTo('/errorAuth', this.tabIndex);
     if (tryAgain === true) await this.signInByMyId();
   };
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@core/controller/AppController';
+import { PageController } from '@core/controller/PageController';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { ONBOARDING_PAGES, type OnboardingData } from './OnboardingData';
-import { PageController } from './PageController';
 
 export const PAGE_SLIDE_MS = 500;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { navigation } from '@core/navigation/NavigationStack';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
-import { OtpVerificationScreenArgs } from '../OtpVerificationScreenArgs';
+import { OtpVerificationScreenArgs } from '../routeArgs';
 import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { OtpVerifyController } from './OtpVerifyController';
 import { VerifyState } from './VerifyState';
@@ -29,7 +29,7 @@ function fakes(overrides: Partial<Fakes> = {}): Mocked<Fakes> {
   } as Mocked<Fakes>;
 }
 
-function open(f: Fakes, args: unknown = new OtpVerificationScreenArgs(new UserRegistrationDto(PHONE, 'sms-1'))): OtpVerifyController {
+function open(f: Fakes, args = new OtpVerificationScreenArgs(new UserRegistrationDto(PHONE, 'sms-1'))): OtpVerifyController {
   const c = new OtpVerifyController(
     args,
     { verifyNumberAndSignIn: f.signIn },
@@ -93,10 +93,6 @@ describe('code submission', () => {
     await c.verifyPhoneNumber('1111');
     expect(c.verifyState).toBe(VerifyState.error);
     expect(loadingOverlay.visible).toBe(false);
-  });
-
-  it('refuses a wrong route argument', () => {
-    expect(() => open(fakes(), { phone: PHONE })).toThrow('OtpVerificationScreenArgs');
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { AppAmplitude } from '@core/analytics/AppAmplitude';
 import { AppController } from '@core/controller/AppController';
+import { FocusNode } from '@core/controller/FocusNode';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AuthRepository } from '@data/repository/AuthRepository';
@@ -8,9 +9,8 @@ import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { AuthService } from '@services/AuthService';
 import { LocalizationService } from '@services/LocalizationService';
 import { UserService } from '@services/UserService';
-import { OtpVerificationScreenArgs } from '../OtpVerificationScreenArgs';
+import type { OtpVerificationScreenArgs } from '../routeArgs';
 import { Countdown } from '../rules/Countdown';
-import { FocusNode } from './FocusNode';
 import { VerifyState } from './VerifyState';
 
 export const OTP_LENGTH = 4;
@@ -30,7 +30,7 @@ export class OtpVerifyController extends AppController {
   private stopStateReaction: IReactionDisposer | undefined;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: OtpVerificationScreenArgs,
     private readonly authService: CodeSignIn = registry.find(AuthService),
     private readonly userService: UserLoad = registry.find(UserService),
     private readonly localizationService: LanguageReport = registry.find(LocalizationService),
@@ -46,7 +46,6 @@ export class OtpVerifyController extends AppController {
 
   override onInit(): void {
     this._initTimer();
-    if (!(this.args instanceof OtpVerificationScreenArgs)) throw new Error('"/verify" needs an OtpVerificationScreenArgs argument');
     this.registration = this.args.registration;
     this.stopStateReaction = reaction(
       () => this.verifyState,

@@ -1,8 +1,8 @@
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
+import { useRegistered } from '@ui/useRegistered';
 import { AppButton, QuilvarAppBar } from '@ui/widgets';
 import requestWaitingUrl from '../assets/request_waiting.svg';
-import { useRegistered } from '../components/useRegistered';
 import { DoctorApplicationController } from '../controllers/DoctorApplicationController';
 
 /** Shown after an application was sent; there is no way forward from here. */

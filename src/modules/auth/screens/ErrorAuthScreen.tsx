@@ -18,11 +18,8 @@ async function backToFirstRoute(): Promise<void> {
 
 /** A refused MyID sign-in; the argument is the MyID tab it came from. */
 export function ErrorAuthScreen() {
-  const argument = useRouteArgs<unknown>();
-  const [tabIndex] = useState(() => {
-    if (typeof argument !== 'number' || !Number.isInteger(argument)) throw new Error('"/errorAuth" needs an integer argument');
-    return argument;
-  });
+  const argument = useRouteArgs<'/errorAuth'>();
+  const [tabIndex] = useState(argument);
   const [buttonState] = useState(() => new ButtonStateController());
   const onPinflTab = tabIndex === MyIdTab.pinfl;
   return (

@@ -2,9 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
+import { useRegistered } from '@ui/useRegistered';
 import { FlexScreen, KeyboardEscape, ProgressStateButton, QuilvarAppBar, releaseFocus } from '@ui/widgets';
 import { FirstTabView, SecondTabView } from '../components/MyIdTabViews';
-import { useRegistered } from '../components/useRegistered';
 import { MyIdController } from '../controllers/MyIdController';
 import { MyIdTab } from '../rules/myIdRules';
 

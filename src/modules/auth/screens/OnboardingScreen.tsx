@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRegistered } from '../components/useRegistered';
+import { useRegistered } from '@ui/useRegistered';
 import { OnboardPages } from '../components/OnboardPages';
 import { OnboardingPage } from '../components/OnboardingPage';
 import { OnboardingController } from '../controllers/OnboardingController';

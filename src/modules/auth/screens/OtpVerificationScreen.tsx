@@ -2,10 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
+import { useRegistered } from '@ui/useRegistered';
 import { FlexScreen, QuilvarAppBar } from '@ui/widgets';
 import smsVerificationUrl from '../assets/sms_verification.svg';
 import { OtpPinCode } from '../components/OtpPinCode';
-import { useRegistered } from '../components/useRegistered';
 import { OtpVerifyController } from '../controllers/OtpVerifyController';
 import { VerifyState } from '../controllers/VerifyState';
 

@@ -1,7 +1,7 @@
+import { useRegistered } from '@ui/useRegistered';
 import { FlexScreen, KeyboardEscape, SplashDecor } from '@ui/widgets';
 import { LanguageButton } from '../components/LanguageButton';
 import { SignInForm } from '../components/SignInForm';
-import { useRegistered } from '../components/useRegistered';
 import { AuthController } from '../controllers/AuthController';
 
 /** Sign-in by phone number, with the language badge over the form. */

@@ -5,7 +5,7 @@ import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { FaceCapture } from '@platform/faceCapture';
 import { MyIdController } from '../../controllers/MyIdController';
 import { OtpVerifyController } from '../../controllers/OtpVerifyController';
-import { OtpVerificationScreenArgs } from '../../OtpVerificationScreenArgs';
+import { OtpVerificationScreenArgs } from '../../routeArgs';
 import { FirstTabView, SecondTabView } from '../MyIdTabViews';
 import { OtpPinCode } from '../OtpPinCode';
 

@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '@core/di/Registry';
+import { installUserRoleTables, mainTabsOf, registerMainBindings } from '@core/role/mainTabs';
+import { UserRole } from '@models/user/UserRole';
+import { UserRoleSettings } from './UserRoleSettings';
+
+beforeEach(async () => {
+  await registry.reset();
+  installUserRoleTables(UserRoleSettings);
+});
+
+afterEach(async () => {
+  cleanup();
+  installUserRoleTables(undefined);
+  await registry.reset();
+});
+
+const roles = [
+  {
+    role: UserRole.familyDoctor,
+    tabs: [
+      ['appointments', 'Appointments', 'AppointmentsCalendar'],
+      ['patients', 'Patients', 'PatientListScreen'],
+      ['profile', 'Profile', 'ProfileScreen'],
+    ],
+    controllers: ['ChatListController', 'PatientListController', 'ProfileController', 'FinancesController'],
+  },
+  {
+    role: UserRole.nurse,
+    tabs: [
+      ['patronagePlan', 'Plan', 'PatronagePlanScreen'],
+      ['patients', 'Patients', 'PatientListScreen'],
+      ['profile', 'Profile', 'ProfileScreen'],
+    ],
+    controllers: ['PatronagePlanController', 'ChatListController', 'PatientListController', 'ProfileController', 'FinancesController'],
+  },
+] as const;
+
+describe('the main screen by role', () => {
+  it.each(roles)('$role: the tabs in bar order, and the controllers in their order', ({ role, tabs, controllers }) => {
+    expect(mainTabsOf(role).map((tab) => [tab.id, tab.label])).toEqual(tabs.map(([id, label]) => [id, label]));
+    expect(UserRoleSettings[role].bindings.map((binding) => binding.type.name)).toEqual(controllers);
+
+    registerMainBindings(role);
+    expect(UserRoleSettings[role].bindings.every((binding) => registry.isRegistered(binding.type))).toBe(true);
+    expect(registry.size).toBe(controllers.length);
+  });
+
+  it.each(roles)('$role: each tab loads its own screen on first use', async ({ role, tabs }) => {
+    for (const [index, tab] of mainTabsOf(role).entries()) {
+      const Screen = tab.screen;
+      render(
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>,
+      );
+      expect((await screen.findByTestId('placeholder-tab')).textContent).toBe(tabs[index]?.[2]);
+      cleanup();
+    }
+  });
+
+  it('without a role: no tabs ("User role cant be null") and no controllers', () => {
+    expect(() => mainTabsOf(undefined)).toThrow('User role cant be null');
+    registerMainBindings(undefined);
+    expect(registry.size).toBe(0);
+  });
+
+});

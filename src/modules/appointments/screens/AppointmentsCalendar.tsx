@@ -1,0 +1,3 @@
+import { placeholderTabScreen } from '@core/navigation/PlaceholderScreen';
+
+export const AppointmentsCalendar = placeholderTabScreen('AppointmentsCalendar');

@@ -1,0 +1,14 @@
+import { lazy } from 'react';
+import type { TabContribution } from '@core/role/TabContribution';
+import calendarIconUrl from '@ui/assets/icons/calendar.svg';
+
+const AppointmentsCalendar = lazy(() => import('./screens/AppointmentsCalendar').then((m) => ({ default: m.AppointmentsCalendar })));
+
+/** The family doctor's first tab; the calendar creates its own controller. */
+export const appointmentsCalendarTab: TabContribution = {
+  id: 'appointments',
+  icon: calendarIconUrl,
+  label: 'Appointments',
+  screen: AppointmentsCalendar,
+  bindings: [],
+};

@@ -1,0 +1,3 @@
+// The sign-in module's public face: other areas import only this file.
+export { authRoutes } from './routes';
+export { OtpVerificationScreenArgs } from './routeArgs';

@@ -1,0 +1,17 @@
+import { lazy } from 'react';
+import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
+import calendarIconUrl from '@ui/assets/icons/calendar.svg';
+
+const PatronagePlanScreen = lazy(() => import('./screens/PatronagePlanScreen').then((m) => ({ default: m.PatronagePlanScreen })));
+
+/** Stands in until the plan is built. */
+class PatronagePlanController {}
+
+/** The nurse's first tab: the day's plan of visits. */
+export const patronagePlanTab: TabContribution = {
+  id: 'patronagePlan',
+  icon: calendarIconUrl,
+  label: 'Plan',
+  screen: PatronagePlanScreen,
+  bindings: [controllerBinding(PatronagePlanController, () => new PatronagePlanController())],
+};

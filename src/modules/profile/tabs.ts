@@ -1,0 +1,17 @@
+import { lazy } from 'react';
+import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
+import profileIconUrl from '@ui/assets/icons/profile.svg';
+
+const ProfileScreen = lazy(() => import('./screens/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
+
+/** Stands in until the profile is built. */
+class ProfileController {}
+
+/** The profile, the third tab of both roles. */
+export const profileTab: TabContribution = {
+  id: 'profile',
+  icon: profileIconUrl,
+  label: 'Profile',
+  screen: ProfileScreen,
+  bindings: [controllerBinding(ProfileController, () => new ProfileController())],
+};
