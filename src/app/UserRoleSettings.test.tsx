@@ -2,20 +2,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '@core/di/Registry';
-import { installUserRoleTables, mainTabsOf, registerMainBindings } from '@core/role/mainTabs';
+import { installUserRoleTables, mainTabsOf } from '@core/role/mainTabs';
 import { UserRole } from '@models/user/UserRole';
 import { UserRoleSettings } from './UserRoleSettings';
 
-beforeEach(async () => {
-  await registry.reset();
-  installUserRoleTables(UserRoleSettings);
-});
+beforeEach(() => installUserRoleTables(UserRoleSettings));
 
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   installUserRoleTables(undefined);
-  await registry.reset();
 });
 
 const roles = [
@@ -43,10 +38,6 @@ describe('the main screen by role', () => {
   it.each(roles)('$role: the tabs in bar order, and the controllers in their order', ({ role, tabs, controllers }) => {
     expect(mainTabsOf(role).map((tab) => [tab.id, tab.label])).toEqual(tabs.map(([id, label]) => [id, label]));
     expect(UserRoleSettings[role].bindings.map((binding) => binding.type.name)).toEqual(controllers);
-
-    registerMainBindings(role);
-    expect(UserRoleSettings[role].bindings.every((binding) => registry.isRegistered(binding.type))).toBe(true);
-    expect(registry.size).toBe(controllers.length);
   });
 
   it.each(roles)('$role: each tab loads its own screen on first use', async ({ role, tabs }) => {
@@ -60,12 +51,6 @@ describe('the main screen by role', () => {
       expect((await screen.findByTestId('placeholder-tab')).textContent).toBe(tabs[index]?.[2]);
       cleanup();
     }
-  });
-
-  it('without a role: no tabs ("User role cant be null") and no controllers', () => {
-    expect(() => mainTabsOf(undefined)).toThrow('User role cant be null');
-    registerMainBindings(undefined);
-    expect(registry.size).toBe(0);
   });
 
 });

@@ -1,7 +1,5 @@
 import { controllerBinding } from '@core/role/TabContribution';
-
-/** Stands in until the finances are built. */
-class FinancesController {}
+import { FinancesController } from './FinancesController';
 
 /** Registered by "/main" for both roles; no tab of its own. */
 export const financesBinding = controllerBinding(FinancesController, () => new FinancesController());

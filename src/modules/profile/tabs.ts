@@ -1,11 +1,9 @@
 import { lazy } from 'react';
 import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
 import profileIconUrl from '@ui/assets/icons/profile.svg';
+import { ProfileController } from './controllers/ProfileController';
 
 const ProfileScreen = lazy(() => import('./screens/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
-
-/** Stands in until the profile is built. */
-class ProfileController {}
 
 /** The profile, the third tab of both roles. */
 export const profileTab: TabContribution = {

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../di/Registry';
+import { installUserRoleTables, mainTabsOf, registerMainBindings } from './mainTabs';
+import { controllerBinding, type TabContribution } from './TabContribution';
+
+const created: string[] = [];
+class First {
+  constructor() {
+    created.push('First');
+  }
+}
+class Second {
+  constructor() {
+    created.push('Second');
+  }
+}
+const tab = (id: string): TabContribution => ({ id, icon: '', label: id, screen: () => null, bindings: [] });
+const tabs = [tab('a'), tab('b')];
+
+beforeEach(async () => {
+  created.length = 0;
+  await registry.reset();
+  installUserRoleTables({
+    familyDoctor: { tabs, bindings: [controllerBinding(Second, () => new Second()), controllerBinding(First, () => new First())] },
+    nurse: { tabs: [], bindings: [] },
+  });
+});
+
+afterEach(async () => {
+  installUserRoleTables(undefined);
+  await registry.reset();
+});
+
+describe('main tabs by role', () => {
+  it('registers the role controllers in the order of its table', () => {
+    registerMainBindings('familyDoctor');
+    expect(created).toEqual(['Second', 'First']);
+    expect([registry.isRegistered(First), registry.isRegistered(Second), registry.size]).toEqual([true, true, 2]);
+  });
+
+  it('without a role: no tabs ("User role cant be null") and no controllers', () => {
+    expect(mainTabsOf('familyDoctor')).toBe(tabs);
+    expect(() => mainTabsOf(undefined)).toThrow('User role cant be null');
+    registerMainBindings(undefined);
+    expect(registry.size).toBe(0);
+  });
+
+  it('tables that were never installed are a start-up fault, not an empty shell', () => {
+    installUserRoleTables(undefined);
+    expect(() => mainTabsOf('nurse')).toThrow('not installed');
+  });
+});
