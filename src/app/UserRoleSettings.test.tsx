@@ -1,6 +1,4 @@
-// @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installUserRoleTables, mainTabsOf } from '@core/role/mainTabs';
 import { UserRole } from '@models/user/UserRole';
@@ -8,10 +6,7 @@ import { UserRoleSettings } from './UserRoleSettings';
 
 beforeEach(() => installUserRoleTables(UserRoleSettings));
 
-afterEach(() => {
-  cleanup();
-  installUserRoleTables(undefined);
-});
+afterEach(() => installUserRoleTables(undefined));
 
 const roles = [
   {
@@ -41,16 +36,8 @@ describe('the main screen by role', () => {
   });
 
   it.each(roles)('$role: each tab loads its own screen on first use', async ({ role, tabs }) => {
-    for (const [index, tab] of mainTabsOf(role).entries()) {
-      const Screen = tab.screen;
-      render(
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>,
-      );
-      expect((await screen.findByTestId('placeholder-tab')).textContent).toBe(tabs[index]?.[2]);
-      cleanup();
-    }
+    const screens = (await Promise.all(mainTabsOf(role).map((tab) => tab.screen.preload()))) as ComponentType[];
+    expect(screens.map((screen) => screen.displayName ?? screen.name)).toEqual(tabs.map(([, , name]) => name));
   });
 
 });

@@ -26,3 +26,6 @@ export type RoutePath = keyof RouteArgs & string;
 export type RouteArgsParam<P extends RoutePath> = [RouteArgs[P]] extends [undefined] ? [args?: undefined] : [args: RouteArgs[P]];
 
 export type RouteResult<P extends RoutePath> = P extends keyof RouteResults ? RouteResults[P] : unknown;
+
+/** The paths whose routes take no argument. */
+export type ArgumentlessPath = { [P in RoutePath]: [RouteArgs[P]] extends [undefined] ? P : never }[RoutePath];

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
 import type { UserRole } from '@models/user/UserRole';
 import { registry, type Type } from '../di/Registry';
+import type { PreloadableScreen } from '../navigation/lazyScreen';
 
 /** One controller that "/main" creates and registers by type when it opens. */
 export interface ControllerBinding {
@@ -23,8 +23,8 @@ export interface TabContribution {
   readonly icon: string;
   /** The bar is given the label as it stands; it shows icons only. */
   readonly label: string;
-  /** Loaded lazily, so its code is fetched when the tab is first shown. */
-  readonly screen: ComponentType;
+  /** Made with `lazyScreen`: its code is fetched when the tab is first shown (or preloaded). */
+  readonly screen: PreloadableScreen;
   /** The controllers its screen finds in the registry, created by "/main" (none when the tab brings its own). */
   readonly bindings: readonly ControllerBinding[];
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../di/Registry';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { installUserRoleTables, mainTabsOf, registerMainBindings } from './mainTabs';
 import { controllerBinding, type TabContribution } from './TabContribution';
 
@@ -14,7 +15,7 @@ class Second {
     created.push('Second');
   }
 }
-const tab = (id: string): TabContribution => ({ id, icon: '', label: id, screen: () => null, bindings: [] });
+const tab = (id: string): TabContribution => ({ id, icon: '', label: id, screen: lazyScreen(async () => () => null), bindings: [] });
 const tabs = [tab('a'), tab('b')];
 
 beforeEach(async () => {

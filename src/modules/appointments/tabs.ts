@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@core/navigation/lazyScreen';
 import type { TabContribution } from '@core/role/TabContribution';
 import calendarIconUrl from '@ui/assets/icons/calendar.svg';
 
-const AppointmentsCalendar = lazy(() => import('./screens/AppointmentsCalendar').then((m) => ({ default: m.AppointmentsCalendar })));
+const AppointmentsCalendar = lazyScreen(() => import('./screens/AppointmentsCalendar').then((m) => m.AppointmentsCalendar));
 
 /** The family doctor's first tab; the calendar creates its own controller. */
 export const appointmentsCalendarTab: TabContribution = {

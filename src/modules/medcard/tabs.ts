@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@core/navigation/lazyScreen';
 import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
 import patientsIconUrl from '@ui/assets/icons/patients.svg';
 
-const PatientListScreen = lazy(() => import('./screens/PatientListScreen').then((m) => ({ default: m.PatientListScreen })));
+const PatientListScreen = lazyScreen(() => import('./screens/PatientListScreen').then((m) => m.PatientListScreen));
 
 /** Stands in until the patient list is built. */
 class PatientListController {}

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@core/navigation/lazyScreen';
 import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
 import calendarIconUrl from '@ui/assets/icons/calendar.svg';
 
-const PatronagePlanScreen = lazy(() => import('./screens/PatronagePlanScreen').then((m) => ({ default: m.PatronagePlanScreen })));
+const PatronagePlanScreen = lazyScreen(() => import('./screens/PatronagePlanScreen').then((m) => m.PatronagePlanScreen));
 
 /** Stands in until the plan is built. */
 class PatronagePlanController {}

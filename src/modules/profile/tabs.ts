@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@core/navigation/lazyScreen';
 import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
 import profileIconUrl from '@ui/assets/icons/profile.svg';
 import { ProfileController } from './controllers/ProfileController';
 
-const ProfileScreen = lazy(() => import('./screens/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
+const ProfileScreen = lazyScreen(() => import('./screens/ProfileScreen').then((m) => m.ProfileScreen));
 
 /** The profile, the third tab of both roles. */
 export const profileTab: TabContribution = {

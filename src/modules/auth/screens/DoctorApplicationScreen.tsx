@@ -3,7 +3,6 @@ import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
 import { AppButton, AppInputForm, AppText, FlexScreen, KeyboardEscape, QuilvarAppBar } from '@ui/widgets';
-import { useRegistered } from '../components/useRegistered';
 import { DoctorApplicationController } from '../controllers/DoctorApplicationController';
 
 /** The application form of a doctor without an account. */

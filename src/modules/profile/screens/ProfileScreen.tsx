@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { registry } from '@core/di/Registry';
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
+import type { ArgumentlessPath } from '@core/navigation/RouteArgs';
 import { ProfileController } from '../controllers/ProfileController';
 import { PROFILE_PAGE_BACKGROUND } from '../components/cardStyle';
 import { showLogOutDialog } from '../components/LogOutDialog';
@@ -27,7 +28,7 @@ const ProfileAppBar = observer(function ProfileAppBar() {
 });
 
 function ProfileContent({ controller }: { controller: ProfileController }) {
-  const open = (path: string) => () => void AppRouter.navigateTo(path);
+  const open = (path: ArgumentlessPath) => () => void AppRouter.navigateTo(path);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <UserCard controller={controller} />
