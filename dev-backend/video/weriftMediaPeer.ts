@@ -1,0 +1,131 @@
+import {
+  MediaStream,
+  MediaStreamTrack,
+  RTCPeerConnection,
+  useOPUS as opus,
+  useVP8 as vp8,
+  type RTCRtpReceiver,
+  type RTCRtpTransceiver,
+} from 'werift';
+import type { MediaPeer, MediaPeerEvents, MediaPeerFactory } from './mediaPeer';
+
+const config = {
+  // werift's default would ask a public STUN server.
+  iceServers: [],
+  codecs: { audio: [opus()], video: [vp8()] },
+};
+
+/** Tracks arriving close together go into one subscriber renegotiation. */
+const GROUP_TRACKS_MS = 150;
+
+interface Forwarded {
+  receiver: RTCRtpReceiver;
+  source: MediaStreamTrack;
+}
+
+/**
+ * Stands in for the forwarding unit: answers the publisher connection and
+ * sends each published track back on the subscriber connection it offers, so
+ * one browser sees its own camera as "the patient".
+ */
+export function weriftMediaPeer(): MediaPeerFactory {
+  return (events) => new WeriftMediaPeer(events);
+}
+
+function trickleOut(pc: RTCPeerConnection, target: number, events: MediaPeerEvents): void {
+  pc.onIceCandidate.subscribe((candidate) => {
+    if (!candidate) return;
+    const { candidate: text, sdpMid, sdpMLineIndex } = candidate.toJSON();
+    events.candidate(target, JSON.stringify({ candidate: text, sdpMid, sdpMLineIndex }));
+  });
+}
+
+class WeriftMediaPeer implements MediaPeer {
+  private readonly publisher = new RTCPeerConnection(config);
+  private readonly subscriber = new RTCPeerConnection(config);
+  private readonly video: Forwarded[] = [];
+  private readonly stream = new MediaStream({ id: `echo-${Math.random().toString(36).slice(2, 10)}` });
+  private offering = false;
+  private renegotiate = false;
+  private groupTimer: NodeJS.Timeout | undefined;
+  private subscriberStarted = false;
+  private closed = false;
+
+  constructor(private readonly events: MediaPeerEvents) {
+    trickleOut(this.publisher, 0, events);
+    trickleOut(this.subscriber, 1, events);
+    this.subscriber.createDataChannel('ion-sfu');
+    this.publisher.onTrack.subscribe((track) => this.forward(track));
+  }
+
+  async answerPublisher(offer: string): Promise<string> {
+    await this.publisher.setRemoteDescription({ type: 'offer', sdp: offer });
+    const answer = await this.publisher.createAnswer();
+    await this.publisher.setLocalDescription(answer);
+    if (!this.subscriberStarted) {
+      this.subscriberStarted = true;
+      setImmediate(() => void this.offerSubscriber());
+    }
+    return this.publisher.localDescription?.sdp ?? answer.sdp;
+  }
+
+  async acceptSubscriberAnswer(answer: string): Promise<void> {
+    await this.subscriber.setRemoteDescription({ type: 'answer', sdp: answer });
+    this.offering = false;
+    this.askForKeyFrames();
+    if (this.renegotiate) {
+      this.renegotiate = false;
+      await this.offerSubscriber();
+    }
+  }
+
+  async addCandidate(target: number, init: string): Promise<void> {
+    const pc = target === 0 ? this.publisher : this.subscriber;
+    await pc.addIceCandidate(JSON.parse(init) as { candidate: string; sdpMid?: string; sdpMLineIndex?: number });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    clearTimeout(this.groupTimer);
+    void this.publisher.close();
+    void this.subscriber.close();
+  }
+
+  /** One offer at a time: a change made while one is out waits for its answer. */
+  private async offerSubscriber(): Promise<void> {
+    if (this.closed) return;
+    if (this.offering) {
+      this.renegotiate = true;
+      return;
+    }
+    this.offering = true;
+    const offer = await this.subscriber.createOffer();
+    await this.subscriber.setLocalDescription(offer);
+    this.events.offerSubscriber(this.subscriber.localDescription?.sdp ?? offer.sdp);
+  }
+
+  private forward(source: MediaStreamTrack): void {
+    const transceiver = this.publisher.getTransceivers().find((t: RTCRtpTransceiver) => t.receiver.tracks.includes(source));
+    const copy = new MediaStreamTrack({ kind: source.kind });
+    source.onReceiveRtp.subscribe((rtp) => copy.writeRtp(rtp));
+    const sending = this.subscriber.addTransceiver(copy, { direction: 'sendonly', streams: [this.stream] });
+    if (source.kind === 'video' && transceiver) {
+      const forwarded = { receiver: transceiver.receiver, source };
+      this.video.push(forwarded);
+      // The browser asks the subscriber for key frames; only the publisher can make them.
+      sending.sender.onPictureLossIndication.subscribe(() => this.askForKeyFrame(forwarded));
+    }
+    this.events.tracks([source.id ?? source.uuid]);
+    clearTimeout(this.groupTimer);
+    this.groupTimer = setTimeout(() => void this.offerSubscriber(), GROUP_TRACKS_MS);
+  }
+
+  private askForKeyFrame({ receiver, source }: Forwarded): void {
+    if (source.ssrc !== undefined) receiver.sendRtcpPLI(source.ssrc).catch(() => undefined);
+  }
+
+  private askForKeyFrames(): void {
+    for (const forwarded of this.video) this.askForKeyFrame(forwarded);
+  }
+}
