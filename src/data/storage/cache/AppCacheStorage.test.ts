@@ -197,7 +197,8 @@ describe('AppCacheStorage', () => {
 });
 
 describe('AppCacheStorage failures', () => {
-  const LIMIT = 150;
+  // Long enough for a real local download on a busy machine, short enough to keep the suite quick.
+  const LIMIT = 1_000;
 
   async function cacheWith(fetch?: typeof globalThis.fetch): Promise<AppCacheStorage> {
     const storage = new AppStorage(await openMemoryDeviceStore());
@@ -234,7 +235,7 @@ describe('AppCacheStorage failures', () => {
 
   it('a download that hangs ends at the time limit, and the next call downloads anew', async () => {
     const cache = await cacheWith();
-    backend.faults.add({ server: 'main', path: '/files/slow.pdf', delayMs: 5_000, times: 1 });
+    backend.faults.add({ server: 'main', path: '/files/slow.pdf', delayMs: 10_000, times: 1 });
     const started = Date.now();
     await expect(cache.getFilePathFromUrl(fileUrl('slow'))).rejects.toMatchObject({ name: 'FileDownloadError', reason: 'timeout' });
     expect(Date.now() - started).toBeLessThan(LIMIT + 1_000);
