@@ -1,8 +1,9 @@
 // VEXA Pro service worker, bundled on its own into /sw.js: makes the app
-// installable, keeps the shell available offline (API replies are never cached
-// here), receives push messages and notification taps.
+// installable, precaches the built shell so an installed app opens offline
+// (API replies are never cached here), receives push messages and notification taps.
 import { indexedDbPushStore } from './indexedDbPushStore';
 import { readPushMessageText } from './PushMessage';
+import { dropOldShells, installShell, shellResponder, type ShellCacheDeps, type ShellManifest } from './shellCache';
 import { handleNotificationTap, handlePush, type AppWindow, type WorkerDeps } from './workerPush';
 import { errorName } from '@core/utils/errorName';
 
@@ -40,8 +41,13 @@ interface WorkerScope {
   addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
 }
 
+// Put in by the build (vite.serviceWorker.ts): the built files and a version from their contents.
+declare const __VEXA_SHELL__: ShellManifest;
+
 const worker = self as unknown as WorkerScope;
-const SHELL_CACHE = 'vexa-shell-v1';
+const shell = __VEXA_SHELL__;
+const shellDeps: ShellCacheDeps = { caches, fetch: (request) => fetch(request), scope: worker.registration.scope };
+const respondFromShell = shellResponder(shell, shellDeps);
 const store = indexedDbPushStore();
 
 const deps: WorkerDeps = {
@@ -54,29 +60,16 @@ const deps: WorkerDeps = {
 };
 
 worker.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(SHELL_CACHE)
-      .then((cache) => cache.addAll([worker.registration.scope]))
-      .then(() => worker.skipWaiting()),
-  );
+  event.waitUntil(installShell(shell, shellDeps).then(() => worker.skipWaiting()));
 });
 
 worker.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('vexa-shell-') && key !== SHELL_CACHE).map((key) => caches.delete(key))))
-      .then(() => worker.clients.claim()),
-  );
+  event.waitUntil(dropOldShells(shell, shellDeps).then(() => worker.clients.claim()));
 });
 
-// Navigations fall back to the cached shell when offline; everything else goes to the network.
 worker.addEventListener('fetch', (event) => {
-  if (event.request.mode !== 'navigate') return;
-  event.respondWith(
-    fetch(event.request).catch(() => caches.match(worker.registration.scope).then((response) => response ?? Response.error())),
-  );
+  const response = respondFromShell(event.request);
+  if (response) event.respondWith(response);
 });
 
 worker.addEventListener('push', (event) => {
