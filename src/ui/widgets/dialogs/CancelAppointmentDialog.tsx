@@ -26,8 +26,10 @@ const reasonLabels: ReadonlyArray<[CancelReason, string]> = [
 export interface CancelAppointmentDialogProps {
   /** The appointment as the day list shows it, without its action buttons. */
   appointmentView: ReactNode;
-  /** Closes the dialog with the reason text. */
-  onClose: (reason: string) => void;
+  /** Closes the dialog with the reason text and the choice it came from. */
+  onClose: (reasonText: string, reason: CancelReason) => void;
+  /** What the doctor chose and typed before, when the dialog is opened again. */
+  initial?: { reason: CancelReason; text: string };
 }
 
 /**
@@ -35,9 +37,9 @@ export interface CancelAppointmentDialogProps {
  * cancelled. Open it with `AppRouter.showDialog`; closing it any other way
  * gives no result.
  */
-export const CancelAppointmentDialog = observer(function CancelAppointmentDialog({ appointmentView, onClose }: CancelAppointmentDialogProps) {
-  const [reason, setReason] = useState<CancelReason>(CancelReason.noTime);
-  const [reasonText, setReasonText] = useState(() => t('no time'));
+export const CancelAppointmentDialog = observer(function CancelAppointmentDialog({ appointmentView, onClose, initial }: CancelAppointmentDialogProps) {
+  const [reason, setReason] = useState<CancelReason>(initial?.reason ?? CancelReason.noTime);
+  const [reasonText, setReasonText] = useState(() => initial?.text ?? t('no time'));
 
   const choose = (next: CancelReason) => {
     setReason(next);
@@ -79,7 +81,7 @@ export const CancelAppointmentDialog = observer(function CancelAppointmentDialog
         />
       )}
       <ButtonBase
-        onClick={() => onClose(reasonText)}
+        onClick={() => onClose(reasonText, reason)}
         sx={{
           width: '100%',
           height: 48,
