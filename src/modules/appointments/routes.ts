@@ -1,5 +1,9 @@
-import type { RouteDef } from '@core/navigation/RouteDef';
-import { placeholderRoute } from '@core/navigation/PlaceholderScreen';
+import { registry } from '@core/di/Registry';
+import { lazyScreen } from '@core/navigation/lazyScreen';
+import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
+import { AppointmentCardController } from './controllers/AppointmentCardController';
+import { AppointmentDetailsController } from './controllers/AppointmentDetailsController';
+import { RecommendationController } from './controllers/RecommendationController';
 import type { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs, RecommendationScreenArgs } from './routeArgs';
 
 declare module '@core/navigation/RouteArgs' {
@@ -10,8 +14,30 @@ declare module '@core/navigation/RouteArgs' {
   }
 }
 
+const AppointmentDetailsScreen = lazyScreen(() => import('./screens/AppointmentDetailsScreen').then((m) => m.AppointmentDetailsScreen));
+const AppointmentCardScreen = lazyScreen(() => import('./screens/AppointmentCardScreen').then((m) => m.AppointmentCardScreen));
+const RecommendationScreen = lazyScreen(() => import('./screens/RecommendationScreen').then((m) => m.RecommendationScreen));
+
 export const appointmentRoutes: RouteDef[] = [
-  placeholderRoute('/appointmentDetails'),
-  placeholderRoute('/appointmentCard'),
-  placeholderRoute('/recommendationScreen'),
+  defineRoute({
+    path: '/appointmentDetails',
+    screen: AppointmentDetailsScreen,
+    binding: (args) => {
+      registry.put(AppointmentDetailsController, new AppointmentDetailsController(args));
+    },
+  }),
+  defineRoute({
+    path: '/appointmentCard',
+    screen: AppointmentCardScreen,
+    binding: (args) => {
+      registry.put(AppointmentCardController, new AppointmentCardController(args));
+    },
+  }),
+  defineRoute({
+    path: '/recommendationScreen',
+    screen: RecommendationScreen,
+    binding: (args) => {
+      registry.put(RecommendationController, new RecommendationController(args));
+    },
+  }),
 ];

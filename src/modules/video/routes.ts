@@ -1,5 +1,5 @@
-import type { RouteDef } from '@core/navigation/RouteDef';
-import { placeholderRoute } from '@core/navigation/PlaceholderScreen';
+import { lazyScreen } from '@core/navigation/lazyScreen';
+import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import type { VideoScreenArgs } from './routeArgs';
 
 declare module '@core/navigation/RouteArgs' {
@@ -8,6 +8,6 @@ declare module '@core/navigation/RouteArgs' {
   }
 }
 
-export const videoRoutes: RouteDef[] = [
-  placeholderRoute('/video'),
-];
+const VideoPlaceholderScreen = lazyScreen(() => import('./screens/VideoPlaceholderScreen').then((m) => m.VideoPlaceholderScreen));
+
+export const videoRoutes: RouteDef[] = [defineRoute({ path: '/video', screen: VideoPlaceholderScreen })];

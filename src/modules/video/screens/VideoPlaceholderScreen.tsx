@@ -1,0 +1,34 @@
+import { t } from '@core/localization/t';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { useRouteArgs } from '@core/navigation/RouteContext';
+import { AppointmentCardScreenArgs, type VideoScreenArgs } from '@modules/appointments/AppointmentRouteArgs';
+import { AppColors } from '@ui/theme/colors';
+import { AppButton } from '@ui/widgets/AppButton';
+import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+
+/**
+ * Stands in for the video room until it is built: it takes the room's argument
+ * and finishes an appointment's consultation the way the room will, by
+ * replacing itself with the appointment card.
+ */
+export function VideoPlaceholderScreen() {
+  const args = useRouteArgs<VideoScreenArgs | undefined>();
+  const appointment = args?.appointment;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <QuilvarAppBar />
+      <div style={{ flex: 1, padding: 16, display: 'flex', flexDirection: 'column', gap: 16, justifyContent: 'flex-end' }}>
+        <p data-testid="video-placeholder" style={{ margin: 'auto', textAlign: 'center', fontSize: 18 }}>
+          {t('Online consultation')}
+        </p>
+        {appointment && (
+          <AppButton
+            text="Finish"
+            color={AppColors.red}
+            onPress={() => void AppRouter.navigateReplacement('/appointmentCard', new AppointmentCardScreenArgs(appointment.id))}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
