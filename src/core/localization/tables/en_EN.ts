@@ -77,6 +77,11 @@ export const enEN = {
     'Another reason': 'Other reason',
     'Please provide another reason': 'Give another reason',
     'Cancel entry': 'Cancel appointment',
+    'Appointment at the patient': 'Appointment at the patient',
+    'service': 'service',
+    'Start typing...': 'Start typing...',
+    'Fill recommendations': 'Fill recommendations',
+    'You have successfully booked an appointment with a doctor': 'You have successfully booked an appointment with a doctor',
   },
   chats: {
     'Write': 'Write',

@@ -74,6 +74,11 @@ export const ruRU = {
     'Another reason': 'Другая причина',
     'Please provide another reason': 'Укажите другую причину',
     'Cancel entry': 'Отменить прием',
+    'Appointment at the patient': 'Прием у пациента',
+    'service': 'услуги',
+    'Start typing...': 'Начните вводить...',
+    'Fill recommendations': 'Заполните рекомендации',
+    'You have successfully booked an appointment with a doctor': 'Вы успешно записали пациента на прием к врачу',
   },
   chats: {
     'Write': 'Написать',

@@ -73,6 +73,11 @@ export const uzUZ = {
     'Another reason': 'Boshqa sabab',
     'Please provide another reason': 'Boshqa sababni ko’rsating',
     'Cancel entry': 'Qabulni bekor qilish',
+    'Appointment at the patient': 'Bemor uyida qabul',
+    'service': 'xizmat',
+    'Start typing...': 'Yozishni boshlang...',
+    'Fill recommendations': 'Tavsiyalarni to’ldiring',
+    'You have successfully booked an appointment with a doctor': 'Siz shifokor qabuliga muvaffaqiyatli yozildingiz',
   },
   chats: {
     'Write': 'Yozish',
