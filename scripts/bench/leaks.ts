@@ -12,9 +12,9 @@ import { CHROMIUM_ARGS, backendEnv, chromiumOrExit, verdict } from './common';
 import { passOnboarding } from './signInState';
 
 const ROUND_TRIPS = 100;
-// A doctor's appointment details, opened with its argument object.
+// Doctor 1's first seeded appointment, opened in the details screen with its argument object.
 const ROUTE = '/appointmentDetails';
-const ROUTE_ARGS = { appointmentId: 1 };
+const ROUTE_ARGS = { appointmentId: 1001 };
 
 interface Hooks {
   paths(): string[];

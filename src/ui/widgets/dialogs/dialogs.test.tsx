@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CancelAppointmentDialog } from './CancelAppointmentDialog';
+import { CancelAppointmentDialog, CancelReason } from './CancelAppointmentDialog';
 import { TimePickerBottomSheet } from './TimePickerBottomSheet';
 
 // The English table shows some keys differently from the key itself.
@@ -15,7 +15,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function openDialog() {
+function openDialog(initial?: { reason: CancelReason; text: string }) {
   const onClose = vi.fn();
   const appointmentTap = vi.fn();
   render(
@@ -26,6 +26,7 @@ function openDialog() {
         </button>
       }
       onClose={onClose}
+      initial={initial}
     />,
   );
   return { onClose, appointmentTap };
@@ -35,18 +36,25 @@ const reasonField = () => screen.queryByRole('textbox', { name: 'Please provide 
 
 describe('CancelAppointmentDialog', () => {
   it.each([
-    ['nothing chosen', 'No time', [] as string[], undefined],
-    ['the patient did not come', 'The patient did not come', ['The patient did not come'], undefined],
-    ['another reason, nothing typed', '', ['Another reason'], undefined],
-    ['another reason, typed', 'Patient is ill', ['Another reason'], 'Patient is ill'],
-    ['another reason, then no time', 'No time', ['Another reason', 'No time'], undefined],
-  ])('%s gives %j', async (_case, result, choices, typed) => {
+    ['nothing chosen', 'No time', [] as string[], undefined, CancelReason.noTime],
+    ['the patient did not come', 'The patient did not come', ['The patient did not come'], undefined, CancelReason.patientDidNotCome],
+    ['another reason, nothing typed', '', ['Another reason'], undefined, CancelReason.another],
+    ['another reason, typed', 'Patient is ill', ['Another reason'], 'Patient is ill', CancelReason.another],
+    ['another reason, then no time', 'No time', ['Another reason', 'No time'], undefined, CancelReason.noTime],
+  ])('%s gives %j', async (_case, result, choices, typed, reason) => {
     const { onClose } = openDialog();
     for (const label of choices) await userEvent.click(screen.getByLabelText(label));
     const field = reasonField();
     if (typed !== undefined && field) await userEvent.type(field, typed);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel appointment' }));
-    expect(onClose).toHaveBeenCalledExactlyOnceWith(result);
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(result, reason);
+  });
+
+  it('opened again, it shows what was chosen and typed before', async () => {
+    const { onClose } = openDialog({ reason: CancelReason.another, text: 'Patient is ill' });
+    expect((reasonField() as HTMLInputElement).value).toBe('Patient is ill');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel appointment' }));
+    expect(onClose).toHaveBeenCalledExactlyOnceWith('Patient is ill', CancelReason.another);
   });
 
   it('drops a typed reason when another row is chosen', async () => {
@@ -58,7 +66,7 @@ describe('CancelAppointmentDialog', () => {
     await userEvent.click(screen.getByLabelText('Another reason'));
     expect((reasonField() as HTMLInputElement).value).toBe('');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel appointment' }));
-    expect(onClose).toHaveBeenCalledWith('');
+    expect(onClose).toHaveBeenCalledWith('', CancelReason.another);
   });
 
   it('shows the appointment without letting it be tapped', () => {

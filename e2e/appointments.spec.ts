@@ -1,0 +1,193 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { searchDiagnosisCodes } from '../dev-backend/fixtures/diagnosis';
+import { staffById } from '../dev-backend/fixtures/staff';
+import { TEST_PORTS } from '../scripts/test-env.mjs';
+
+const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
+const shots = 'test-results/appointments';
+const doctor = staffById(1)!;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  status: number | null;
+}
+
+interface WireAppointment {
+  id: number;
+  kind: string;
+  status: string;
+  patient: { id: number; name: string };
+}
+
+async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
+  const all = (await (await request.get(`${main}__test/requests`)).json()) as Logged[];
+  return path === undefined ? all : all.filter((entry) => entry.path === path);
+}
+
+function paths(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __vexa: { paths(): string[] } }).__vexa.paths());
+}
+
+function queryDate(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
+}
+
+/** Today's appointment of the doctor on that road in that status, asked of the back end directly. */
+async function todays(request: APIRequestContext, kind: string, status: string): Promise<WireAppointment> {
+  const { access_token: token } = (await (await request.post(`${main}__test/tokens`, { data: { sub: String(doctor.user.id) } })).json()) as {
+    access_token: string;
+  };
+  const today = queryDate(new Date());
+  const reply = await request.get(`${main}api/doctor/appointments/day?page=0&start_at=${today}&end_at=${today}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { data } = (await reply.json()) as { data: { appointment: WireAppointment[] } };
+  const found = data.appointment.find((entry) => entry.kind === kind && entry.status === status);
+  if (!found) throw new Error(`no ${kind} ${status} appointment today`);
+  // Checking the fixtures is not part of what the app sent.
+  await request.delete(`${main}__test/requests`);
+  return found;
+}
+
+/** Signs the family doctor in by phone and SMS code; the request log then starts empty. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('firstInit') === null) localStorage.setItem('firstInit', 'false');
+  });
+  await page.goto('/');
+  await page.getByLabel('Enter your phone number to login').pressSequentially(doctor.signInPhone.slice(4));
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('otp-input').pressSequentially(doctor.smsCode);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await request.delete(`${main}__test/requests`);
+}
+
+async function openDetails(page: Page, appointmentId: number): Promise<void> {
+  await page.evaluate((id) => (window as unknown as { __vexa: { navigate(p: string, a: unknown): void } }).__vexa.navigate('/appointmentDetails', { appointmentId: id }), appointmentId);
+  await expect(page.locator('[data-route="/appointmentDetails"]')).toBeVisible();
+}
+
+const details = (page: Page) => page.locator('[data-route="/appointmentDetails"]');
+const banner = (page: Page) => details(page).getByTestId('appointment-banner');
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${main}__test/reset`);
+});
+
+test('the clinic road: approve, call in, start, a diagnosis found by search, confirm, "Successful appointment!"', async ({ page, request }) => {
+  const appointment = await todays(request, 'offline', 'wait_for_doctor_approve');
+  await signIn(page, request);
+  await openDetails(page, appointment.id);
+  await expect(banner(page)).toContainText('Accept appointment');
+  await page.screenshot({ path: `${shots}/details-wait-for-approve.png` });
+
+  await details(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('success-sheet')).toBeVisible();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/success-sheet.png` });
+  await page.getByTestId('success-sheet').getByRole('button', { name: 'Ready' }).click();
+  await expect(banner(page)).toContainText('Wait for consultation');
+  await page.screenshot({ path: `${shots}/details-approved.png` });
+
+  await details(page).getByRole('button', { name: 'Call patient' }).click();
+  await expect(banner(page)).toContainText('Waiting for patient');
+  await page.screenshot({ path: `${shots}/details-waiting.png` });
+
+  await details(page).getByRole('button', { name: 'Start', exact: true }).click();
+  const card = page.locator('[data-route="/appointmentCard"]');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('diagnosis-item').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/card.png` });
+
+  await card.getByLabel('Search').pressSequentially('bronch', { delay: 40 });
+  await expect(card.getByTestId('diagnosis-item')).toHaveCount(1);
+  await expect(card.getByTestId('diagnosis-item')).toContainText('J20.9');
+  await card.getByTestId('diagnosis-item').click();
+  await expect(page.getByTestId('finish-dialog')).toBeVisible();
+  await page.screenshot({ path: `${shots}/finish-dialog.png` });
+  await page.getByTestId('finish-dialog').getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(banner(page)).toContainText('Successful appointment!');
+  await expect(details(page).getByRole('button', { name: 'Recommend' })).toBeDisabled();
+  await expect(details(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  expect(await paths(page)).toEqual(['/main', '/appointmentDetails']);
+  await page.screenshot({ path: `${shots}/details-provided.png` });
+
+  const posted = (await requests(request)).filter((entry) => entry.method === 'POST').map((entry) => [entry.path, entry.body, entry.status]);
+  expect(posted).toEqual([
+    [`/api/doctor/appointments/${appointment.id}/approve`, null, 200],
+    [`/api/doctor/appointments/${appointment.id}/waiting`, null, 200],
+    [`/api/doctor/appointments/${appointment.id}/in_progress`, null, 200],
+    [`/api/doctor/appointments/${appointment.id}/provide`, { code: 'J20.9' }, 200],
+  ]);
+});
+
+test('the online road: "Start consultation" opens the video room, and its finish opens the card in its place', async ({ page, request }) => {
+  const appointment = await todays(request, 'online', 'approved');
+  await signIn(page, request);
+  await openDetails(page, appointment.id);
+  await expect(details(page).getByRole('button', { name: 'Start consultation' })).toBeVisible();
+  await details(page).getByRole('button', { name: 'Start consultation' }).click();
+  await expect(page.locator('[data-route="/video"]')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main', '/appointmentDetails', '/video']);
+  await page.screenshot({ path: `${shots}/video-placeholder.png` });
+
+  await page.locator('[data-route="/video"]').getByRole('button', { name: 'Finish' }).click();
+  await expect(page.locator('[data-route="/appointmentCard"]')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main', '/appointmentDetails', '/appointmentCard']);
+  // Back from the card: the details show the consultation still ongoing, with "Continue consultation".
+  await page.locator('[data-route="/appointmentCard"]').getByRole('button', { name: 'Back' }).click();
+  await expect(banner(page)).toContainText('Consultation ongoing');
+  await expect(details(page).getByRole('button', { name: 'Continue consultation' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/details-in-progress-online.png` });
+  const posted = (await requests(request)).filter((entry) => entry.method === 'POST').map((entry) => entry.path);
+  expect(posted).toEqual([`/api/doctor/appointments/${appointment.id}/start`]);
+});
+
+test('a cancellation with "Another reason" and a text sends both and shows "Appointment canceled"', async ({ page, request }) => {
+  const appointment = await todays(request, 'visit', 'approved');
+  await signIn(page, request);
+  await openDetails(page, appointment.id);
+  await details(page).getByRole('button', { name: 'Cancel' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Cancellation of appointment')).toBeVisible();
+  await dialog.getByLabel('Other reason').check();
+  await dialog.getByLabel('Give another reason').fill('The patient moved to another district');
+  await page.screenshot({ path: `${shots}/cancel-dialog.png` });
+
+  // The first attempt fails: the dialog comes back with what was typed.
+  await request.post(`${main}__test/fault`, { data: { path: '/api/appointments/cancel', status: 500, times: 1 } });
+  await dialog.getByRole('button', { name: 'Cancel appointment' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByRole('dialog').getByLabel('Give another reason')).toHaveValue('The patient moved to another district');
+  await expect(banner(page)).toContainText('Wait for consultation');
+
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel appointment' }).click();
+  await expect(banner(page)).toContainText('Appointment canceled');
+  await expect(details(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/details-canceled.png` });
+  const cancels = await requests(request, '/api/appointments/cancel');
+  expect(cancels.map((entry) => [entry.body, entry.status])).toEqual([
+    [{ appointment_id: appointment.id, cancel_reason: 'The patient moved to another district', cancel_description: 'The patient moved to another district' }, 500],
+    [{ appointment_id: appointment.id, cancel_reason: 'The patient moved to another district', cancel_description: 'The patient moved to another district' }, 200],
+  ]);
+});
+
+test('three letters typed fast in the diagnosis search send one request', async ({ page, request }) => {
+  const appointment = await todays(request, 'offline', 'in_progress');
+  await signIn(page, request);
+  await openDetails(page, appointment.id);
+  await details(page).getByRole('button', { name: 'Finish' }).click();
+  const card = page.locator('[data-route="/appointmentCard"]');
+  await expect(card.getByTestId('diagnosis-item').first()).toBeVisible();
+  await request.delete(`${main}__test/requests`);
+  await card.getByLabel('Search').pressSequentially('flu', { delay: 50 });
+  await expect(card.getByTestId('diagnosis-item')).toHaveCount(searchDiagnosisCodes('flu').length);
+  await page.waitForTimeout(700);
+  const searches = await requests(request, '/api/doctor/codes');
+  expect(searches.map((entry) => entry.query)).toEqual([{ page: '1', search: 'flu', lang: 'en' }]);
+});
