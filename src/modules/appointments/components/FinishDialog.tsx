@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets/AppButton';
+import { AppButton } from '@ui/widgets';
 
 /** "Finish appointment?" with "Cancel" and "Confirm". */
 export const FinishDialog = observer(function FinishDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {

@@ -3,7 +3,7 @@ import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets/AppButton';
+import { AppButton } from '@ui/widgets';
 
 export interface SuccessBottomSheetProps {
   appointment: AppointmentDto;

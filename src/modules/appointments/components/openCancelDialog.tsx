@@ -1,6 +1,6 @@
 import { AppRouter } from '@core/navigation/AppRouter';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
-import { CancelAppointmentDialog, type CancelReason } from '@ui/widgets/CancelAppointmentDialog';
+import { CancelAppointmentDialog, type CancelReason } from '@ui/widgets';
 import { AppointmentItemComponent } from './AppointmentItemComponent';
 
 /** The reason the doctor chose and the text that goes to the server. */

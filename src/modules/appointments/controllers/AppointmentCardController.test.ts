@@ -4,7 +4,7 @@ import { registry } from '@core/di/Registry';
 import { navigation } from '@core/navigation/NavigationStack';
 import type { Toast } from '@core/navigation/toasts';
 import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
-import { PagingStatus } from '@ui/widgets/PagingController';
+import { PagingStatus } from '@ui/widgets';
 import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../AppointmentRouteArgs';
 import { appointment } from '../testing/appointmentFixtures';
 import { settle, startHarness } from '../testing/controllerHarness';

@@ -5,7 +5,7 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { errorName } from '@core/utils/errorName';
 import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
-import { PagingController } from '@ui/widgets/PagingController';
+import { PagingController } from '@ui/widgets';
 import type { AppointmentCardScreenArgs } from '../AppointmentRouteArgs';
 import { openFinishDialog } from '../components/FinishDialog';
 import { AppointmentDetailsController } from './AppointmentDetailsController';

@@ -7,7 +7,7 @@ import { UnimplementedError } from '@data/repository/UnimplementedError';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
 import type { AppointmentStatus } from '@models/appointment/AppointmentStatus';
-import { CancelReason } from '@ui/widgets/CancelAppointmentDialog';
+import { CancelReason } from '@ui/widgets';
 import {
   AppointmentCardScreenArgs,
   AppointmentDetailsScreenArgs,

@@ -5,7 +5,7 @@ import type { Toast } from '@core/navigation/toasts';
 import type { AppointmentCalendarListDto } from '@models/appointment/AppointmentCalendarDto';
 import type { AppointmentDayDto } from '@models/appointment/AppointmentDayDto';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
-import { CancelReason } from '@ui/widgets/CancelAppointmentDialog';
+import { CancelReason } from '@ui/widgets';
 import { AppointmentDetailsScreenArgs } from '../AppointmentRouteArgs';
 import type { CancelDraft, CancelPrompt } from '../components/openCancelDialog';
 import { calendarDay, slotDateText } from '../rules/calendarRules';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { registry } from '@core/di/Registry';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
-import { AppProgressIndicator } from '@ui/widgets/AppProgressIndicator';
+import { AppProgressIndicator } from '@ui/widgets';
 import { AppointmentCalendarComponent } from '../components/AppointmentCalendarComponent';
 import { AppointmentItemComponent } from '../components/AppointmentItemComponent';
 import { AppointmentsCalendarController } from '../controllers/AppointmentsCalendarController';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets/AppButton';
-import { KeyboardEscape } from '@ui/widgets/KeyboardEscape';
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { AppButton } from '@ui/widgets';
+import { KeyboardEscape } from '@ui/widgets';
+import { QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '../components/useRegistered';
 import { RecommendationController } from '../controllers/RecommendationController';
 import { serviceListName } from '../rules/appointmentRules';

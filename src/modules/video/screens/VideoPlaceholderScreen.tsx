@@ -3,8 +3,8 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { useRouteArgs } from '@core/navigation/RouteContext';
 import { AppointmentCardScreenArgs, type VideoScreenArgs } from '@modules/appointments/AppointmentRouteArgs';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets/AppButton';
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { AppButton } from '@ui/widgets';
+import { QuilvarAppBar } from '@ui/widgets';
 
 /**
  * Stands in for the video room until it is built: it takes the room's argument
