@@ -5,7 +5,7 @@ import { navigation } from '@core/navigation/NavigationStack';
 import type { Toast } from '@core/navigation/toasts';
 import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
 import { PagingStatus } from '@ui/widgets';
-import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../AppointmentRouteArgs';
+import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../routeArgs';
 import { appointment } from '../testing/appointmentFixtures';
 import { settle, startHarness } from '../testing/controllerHarness';
 import { AppointmentCardController, type CardRequests } from './AppointmentCardController';

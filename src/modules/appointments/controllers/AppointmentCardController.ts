@@ -6,7 +6,7 @@ import { errorName } from '@core/utils/errorName';
 import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
 import { PagingController } from '@ui/widgets';
-import type { AppointmentCardScreenArgs } from '../AppointmentRouteArgs';
+import type { AppointmentCardScreenArgs } from '../routeArgs';
 import { openFinishDialog } from '../components/FinishDialog';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 

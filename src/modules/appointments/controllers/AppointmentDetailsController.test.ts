@@ -8,12 +8,9 @@ import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
 import type { AppointmentStatus } from '@models/appointment/AppointmentStatus';
 import { CancelReason } from '@ui/widgets';
-import {
-  AppointmentCardScreenArgs,
-  AppointmentDetailsScreenArgs,
-  UserMedcardScreenArgs,
-  VideoScreenArgs,
-} from '../AppointmentRouteArgs';
+import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../routeArgs';
+import { VideoScreenArgs } from '@modules/video';
+import { UserMedcardScreenArgs } from '@modules/medcard';
 import type { CancelDraft, CancelPrompt } from '../components/openCancelDialog';
 import { appointment } from '../testing/appointmentFixtures';
 import { settle, startHarness } from '../testing/controllerHarness';
@@ -104,7 +101,7 @@ describe('the action button on both roads', () => {
     expect(navigation.paths).toEqual(['/main', '/appointmentDetails', ...opened]);
     const top = navigation.top?.args;
     if (opened[0] === '/appointmentCard') expect(top).toEqual(new AppointmentCardScreenArgs(7));
-    if (opened[0] === '/video') expect(top).toEqual(new VideoScreenArgs(controller.appointment));
+    if (opened[0] === '/video') expect(top).toEqual(new VideoScreenArgs(controller.appointment!));
   });
 
   it.each<[AppointmentKind, AppointmentStatus]>([

@@ -5,12 +5,9 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { errorName } from '@core/utils/errorName';
 import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
-import {
-  AppointmentCardScreenArgs,
-  type AppointmentDetailsScreenArgs,
-  UserMedcardScreenArgs,
-  VideoScreenArgs,
-} from '../AppointmentRouteArgs';
+import { AppointmentCardScreenArgs, type AppointmentDetailsScreenArgs } from '../routeArgs';
+import { VideoScreenArgs } from '@modules/video';
+import { UserMedcardScreenArgs } from '@modules/medcard';
 import { openCancelDialog, type CancelPrompt } from '../components/openCancelDialog';
 import { openSuccessSheet } from '../components/SuccessBottomSheet';
 import { afterChange, detailsStep } from '../rules/appointmentRules';

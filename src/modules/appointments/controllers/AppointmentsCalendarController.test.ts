@@ -6,7 +6,7 @@ import type { AppointmentCalendarListDto } from '@models/appointment/Appointment
 import type { AppointmentDayDto } from '@models/appointment/AppointmentDayDto';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { CancelReason } from '@ui/widgets';
-import { AppointmentDetailsScreenArgs } from '../AppointmentRouteArgs';
+import { AppointmentDetailsScreenArgs } from '../routeArgs';
 import type { CancelDraft, CancelPrompt } from '../components/openCancelDialog';
 import { calendarDay, slotDateText } from '../rules/calendarRules';
 import { appointment, day, deferred } from '../testing/appointmentFixtures';

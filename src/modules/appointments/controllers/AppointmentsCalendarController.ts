@@ -7,7 +7,7 @@ import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { AppointmentCalendarDto } from '@models/appointment/AppointmentCalendarDto';
 import type { AppointmentDayDto } from '@models/appointment/AppointmentDayDto';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
-import { AppointmentDetailsScreenArgs } from '../AppointmentRouteArgs';
+import { AppointmentDetailsScreenArgs } from '../routeArgs';
 import { openCancelDialog, type CancelPrompt } from '../components/openCancelDialog';
 import { calendarHeightFor, CALENDAR_FULL_HEIGHT, dayOf, firstLoadWindow, pageWindow, type DayWindow } from '../rules/calendarRules';
 import { roadOf } from '../rules/appointmentRules';

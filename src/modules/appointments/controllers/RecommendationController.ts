@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { AppRouter } from '@core/navigation/AppRouter';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
-import type { RecommendationScreenArgs } from '../AppointmentRouteArgs';
+import type { RecommendationScreenArgs } from '../routeArgs';
 
 /** The written recommendations after a consultation. */
 export class RecommendationController extends AppController {

@@ -5,13 +5,9 @@ import { t } from '@core/localization/t';
 import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons';
 import { AppColors } from '@ui/theme/colors';
-import { AppInputForm } from '@ui/widgets';
-import { EmptyScreen } from '@ui/widgets';
-import { PaginatedListView } from '@ui/widgets';
-import { PagingStatus } from '@ui/widgets';
-import { QuilvarAppBar } from '@ui/widgets';
+import { AppInputForm, EmptyScreen, PaginatedListView, PagingStatus, QuilvarAppBar } from '@ui/widgets';
 import { SearchGlyph } from '../components/glyphs';
-import { useRegistered } from '../components/useRegistered';
+import { useRegistered } from '@ui/useRegistered';
 import { AppointmentCardController } from '../controllers/AppointmentCardController';
 
 const MIN_SEARCH_FOR_NOTHING_FOUND = 2;

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets';
-import { KeyboardEscape } from '@ui/widgets';
-import { QuilvarAppBar } from '@ui/widgets';
-import { useRegistered } from '../components/useRegistered';
+import { AppButton, KeyboardEscape, QuilvarAppBar } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import { RecommendationController } from '../controllers/RecommendationController';
 import { serviceListName } from '../rules/appointmentRules';
 

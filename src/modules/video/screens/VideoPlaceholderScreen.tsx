@@ -1,10 +1,9 @@
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { useRouteArgs } from '@core/navigation/RouteContext';
-import { AppointmentCardScreenArgs, type VideoScreenArgs } from '@modules/appointments/AppointmentRouteArgs';
+import { AppointmentCardScreenArgs } from '@modules/appointments';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets';
-import { QuilvarAppBar } from '@ui/widgets';
+import { AppButton, QuilvarAppBar } from '@ui/widgets';
 
 /**
  * Stands in for the video room until it is built: it takes the room's argument
@@ -12,7 +11,7 @@ import { QuilvarAppBar } from '@ui/widgets';
  * replacing itself with the appointment card.
  */
 export function VideoPlaceholderScreen() {
-  const args = useRouteArgs<VideoScreenArgs | undefined>();
+  const args = useRouteArgs<'/video'>();
   const appointment = args?.appointment;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
