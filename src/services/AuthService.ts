@@ -1,4 +1,6 @@
 import { AppRouter } from '@core/navigation/AppRouter';
+import { ApiResponse, Status } from '@core/network/ApiResponse';
+import type { RequestFailure } from '@core/network/RequestFailure';
 import type { AppStorage } from '@data/storage/AppStorage';
 import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { registry, type Lifecycle } from '@core/di/Registry';
@@ -8,6 +10,9 @@ import type { TokenDto } from '@models/auth/TokenDto';
 import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { NotificationService } from './NotificationService';
 import { errorName } from '@core/utils/errorName';
+
+/** A sign-in's outcome: signed in, or why not (a refused code or identity, or a server out of reach). */
+export type SignInResult = { readonly signedIn: true } | { readonly signedIn: false; readonly failure: RequestFailure };
 
 export type SignInSource = Pick<AuthRepository, 'signIn' | 'signInByMyID' | 'registerDevice'>;
 export type PushTokenSource = Pick<NotificationService, 'getFcmToken'>;
@@ -31,13 +36,13 @@ export class AuthService implements Lifecycle {
     return this.storage.token !== undefined;
   }
 
-  /** Phone and SMS code sign-in; false when the back end gives no tokens. */
-  async verifyNumberAndSignIn(registration: UserRegistrationDto): Promise<boolean> {
+  /** Phone and SMS code sign-in; not signed in, with the failure, when the back end gives no tokens. */
+  async verifyNumberAndSignIn(registration: UserRegistrationDto): Promise<SignInResult> {
     return this.completeSignIn(await this.repository().signIn(registration));
   }
 
-  /** MyID sign-in with a pinfl, or a passport with the birth date; false when the back end gives no tokens. */
-  async signInByMyId(birthDate: string, image: string, passport: string, pinfl: string): Promise<boolean> {
+  /** MyID sign-in with a pinfl, or a passport with the birth date; not signed in, with the failure, when the back end gives no tokens. */
+  async signInByMyId(birthDate: string, image: string, passport: string, pinfl: string): Promise<SignInResult> {
     return this.completeSignIn(await this.repository().signInByMyID(birthDate, image, passport, pinfl));
   }
 
@@ -61,13 +66,16 @@ export class AuthService implements Lifecycle {
     this.closed = true;
   }
 
-  private async completeSignIn(tokens: TokenDto | undefined): Promise<boolean> {
-    if (!tokens) return false;
+  private async completeSignIn(reply: ApiResponse<TokenDto>): Promise<SignInResult> {
+    const tokens = reply.data;
+    if (reply.status !== Status.completed || tokens === undefined) {
+      return { signedIn: false, failure: reply.failure ?? { kind: 'malformed' } };
+    }
     // Not waited for: the store shows a written value to the next read at once.
     void this.storage.saveRefreshToken(tokens.refreshToken).catch(() => console.error('Storing the refresh token failed'));
     void this.storage.saveToken(tokens.accessToken).catch(() => console.error('Storing the access token failed'));
     await this.registerDevice();
-    return true;
+    return { signedIn: true };
   }
 
   /** Best effort: without a push token there is nothing to register, and a failure does not undo the sign-in. */

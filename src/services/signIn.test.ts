@@ -17,7 +17,7 @@ import { noopAnalytics, setAnalytics } from '@platform/analytics/AnalyticsPort';
 import { FakePushMessaging } from '@platform/push/FakePushMessaging';
 import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
-import { AuthService } from './AuthService';
+import { AuthService, type SignInResult } from './AuthService';
 import { cachedUserRole, setCachedUserRole } from './cachedUserRole';
 import { UserService } from './UserService';
 
@@ -68,7 +68,7 @@ async function sent(path: string) {
 describe('signing in', () => {
   it('by phone stores both tokens, registers the device with them, then the user is loaded and kept', async () => {
     const auth = authService();
-    await expect(auth.verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, doctor.smsCode))).resolves.toBe(true);
+    await expect(auth.verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, doctor.smsCode))).resolves.toEqual({ signedIn: true });
 
     expect(auth.isAuthorized).toBe(true);
     expect(harness.storage.refreshToken).toEqual(expect.any(String));
@@ -82,17 +82,17 @@ describe('signing in', () => {
 
   it('by MyID with a pinfl signs the nurse in', async () => {
     const auth = authService();
-    await expect(auth.signInByMyId('', 'iVBORw0KGgo=', '', nurse.myId.pinfl)).resolves.toBe(true);
+    await expect(auth.signInByMyId('', 'iVBORw0KGgo=', '', nurse.myId.pinfl)).resolves.toEqual({ signedIn: true });
     const users = new UserService(harness.storage, userRepository);
     await users.getUser();
     expect(cachedUserRole()).toBe(UserRole.nurse);
   });
 
-  it.each<[string, () => Promise<boolean>]>([
-    ['a wrong SMS code', async () => authService().verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, '0000'))],
-    ['an unknown MyID person', () => authService().signInByMyId('1990-01-01', 'iVBORw0KGgo=', 'ZZ9999999', '')],
-  ])('with %s gives false and stores nothing', async (_name, signIn) => {
-    await expect(signIn()).resolves.toBe(false);
+  it.each<[string, () => Promise<SignInResult>, number]>([
+    ['a wrong SMS code', async () => authService().verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, '0000')), 422],
+    ['an unknown MyID person', () => authService().signInByMyId('1990-01-01', 'iVBORw0KGgo=', 'ZZ9999999', ''), 404],
+  ])('with %s is refused by the back end and stores nothing', async (_name, signIn, status) => {
+    await expect(signIn()).resolves.toMatchObject({ signedIn: false, failure: { kind: 'server', status } });
     expect([harness.storage.token, harness.storage.refreshToken]).toEqual([undefined, undefined]);
     expect(await sent('/api/fcm/tokens')).toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('signing in', () => {
     ['the push token fails', new Error('push service unreachable'), 0],
   ])('%s, and the sign-in still succeeds', async (_name, token, registrations) => {
     const auth = authService(token);
-    await expect(auth.verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, doctor.smsCode))).resolves.toBe(true);
+    await expect(auth.verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, doctor.smsCode))).resolves.toEqual({ signedIn: true });
     expect(auth.isAuthorized).toBe(true);
     expect(await sent('/api/fcm/tokens')).toHaveLength(registrations);
   });
@@ -110,7 +110,7 @@ describe('signing in', () => {
   it('a failed device registration is logged without the token and does not fail the sign-in', async () => {
     await harness.fault({ method: 'POST', path: '/api/fcm/tokens', status: 500 });
     const auth = authService();
-    await expect(auth.verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, doctor.smsCode))).resolves.toBe(true);
+    await expect(auth.verifyNumberAndSignIn(await smsRegistration(doctor.signInPhone, doctor.smsCode))).resolves.toEqual({ signedIn: true });
     expect(logs.some((line) => line.startsWith('Registering the device for push failed'))).toBe(true);
     expect(logs.join('\n')).not.toContain('push.example');
     expect(logs.join('\n')).not.toContain(harness.storage.token!);

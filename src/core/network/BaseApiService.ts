@@ -3,7 +3,7 @@ import type { JsonValue } from '@models/codec';
 import { HttpMethod } from './HttpMethod';
 import { isTokenExpired } from './jwtExpiry';
 import type { LaunchOptions, QueryParameters, RequestSender } from './launchOptions';
-import { describeFailure } from './requestFailure';
+import { describeFailure } from './RequestFailure';
 import type { SessionPort } from './SessionPort';
 import { TokenExpiredError, TokenState } from './TokenState';
 

@@ -1,6 +1,6 @@
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppRouter } from '../navigation/AppRouter';
-import { isTimeoutOrCancel, statusOf } from './requestFailure';
+import { requestFailureOf, toastsOnArrival } from './RequestFailure';
 import { session } from './SessionPort';
 
 const DEFAULT_LANGUAGE = 'ru';
@@ -29,9 +29,10 @@ export class CustomInterceptor {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (isTimeoutOrCancel(error)) {
+    const failure = requestFailureOf(error);
+    if (toastsOnArrival(failure)) {
       AppRouter.showErrorToast('No internet connection');
-    } else if (statusOf(error) === 401 && !sentForEndedSession(error)) {
+    } else if (failure.kind === 'unauthorized' && !sentForEndedSession(error)) {
       void session()
         .end()
         .catch(() => console.error('Log-out after 401 failed'));

@@ -4,8 +4,8 @@ import type { RequestSender } from '@core/network/launchOptions';
 import { SmsDto } from '@models/auth/SmsDto';
 import { TokenDto } from '@models/auth/TokenDto';
 import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
-import { ApiResponse, Status } from './ApiResponse';
-import { failureText, readOptionalBooleanMember, readTop } from './replyReading';
+import type { ApiResponse } from './ApiResponse';
+import { asResponse, orNone, readOptionalBooleanMember, readTop } from './replyReading';
 
 /** Face images travel as a data address; the prefix ends in a comma and one blank. */
 export const FACE_IMAGE_PREFIX = 'data:image/png;base64, ';
@@ -35,73 +35,63 @@ export class AuthApi {
   constructor(private readonly service: ApiService) {}
 
   /** None on any failure. */
-  async sendSmsCode(phone: string): Promise<SmsDto | undefined> {
-    try {
+  sendSmsCode(phone: string): Promise<SmsDto | undefined> {
+    return orNone(async () => {
       const reply = await this.service.launchRequest('api/doctor/auth/sms', HttpMethod.post, {
         body: { phone },
         tokenRequired: false,
       });
       return readTop(reply, SmsDto);
-    } catch {
-      return undefined;
-    }
+    });
   }
 
-  /** None on any failure. */
-  async signIn(registration: UserRegistrationDto): Promise<TokenDto | undefined> {
-    try {
+  /** Never fails: the tokens, or an error response whose failure tells a refused code from a server out of reach. */
+  signIn(registration: UserRegistrationDto): Promise<ApiResponse<TokenDto>> {
+    return asResponse(async () => {
       const reply = await this.service.launchRequest('api/doctor/auth/login', HttpMethod.post, {
         body: { phone: registration.phone, sms_token: registration.smsToken, code: registration.code ?? null },
         tokenRequired: false,
       });
       return readTop(reply, TokenDto);
-    } catch {
-      return undefined;
-    }
+    });
   }
 
-  /** Never fails: a failure becomes an error response with the failure's text. */
-  async isUserRegistered(query: RegistrationQuery = {}): Promise<ApiResponse<boolean>> {
-    try {
+  /** Never fails: a failure becomes an error response with the failure and its text. */
+  isUserRegistered(query: RegistrationQuery = {}): Promise<ApiResponse<boolean>> {
+    return asResponse(async () => {
       const reply = await this.service.launchRequest('api/doctor/auth/isRegistered', HttpMethod.get, {
         queryParameters: registrationQuery(query),
         tokenRequired: false,
       });
       // "registered" may be absent: completed without data.
-      return new ApiResponse<boolean>(Status.completed, readOptionalBooleanMember(reply, 'registered'));
-    } catch (error) {
-      return ApiResponse.error<boolean>(failureText(error));
-    }
+      return readOptionalBooleanMember(reply, 'registered');
+    });
   }
 
   /**
-   * None on any failure. `image` is the face image as Base64 text; the body
-   * carries it, so neither the body nor the failure is ever logged.
+   * Never fails, like `signIn`. `image` is the face image as Base64 text; the
+   * body carries it, so neither the body nor the failure is ever logged.
    */
-  async signInByMyID(birthDate: string, image: string, passport: string, pinfl: string): Promise<TokenDto | undefined> {
+  signInByMyID(birthDate: string, image: string, passport: string, pinfl: string): Promise<ApiResponse<TokenDto>> {
     const identity = pinfl !== '' ? { pinfl } : { passport, birthdate: birthDate };
-    try {
+    return asResponse(async () => {
       const reply = await this.service.launchRequest('/api/doctor/auth/login-using-myid', HttpMethod.post, {
         body: { image: FACE_IMAGE_PREFIX + image, ...identity },
         tokenRequired: false,
       });
       return readTop(reply, TokenDto);
-    } catch {
-      return undefined;
-    }
+    });
   }
 
-  /** The application of a person without an account; the reply is not read. False on any failure. */
-  async doctorRequest(name: string, phone: string, speciality: string): Promise<boolean> {
-    try {
+  /** The application of a person without an account; the reply is not read. Never fails: completed, or an error response. */
+  doctorRequest(name: string, phone: string, speciality: string): Promise<ApiResponse<true>> {
+    return asResponse(async () => {
       await this.service.launchRequest('api/doctor/auth/login', HttpMethod.post, {
         body: { name, speciality, phone },
         tokenRequired: false,
       });
-      return true;
-    } catch {
-      return false;
-    }
+      return true as const;
+    });
   }
 
   /**

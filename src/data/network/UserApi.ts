@@ -2,7 +2,7 @@ import type { ApiService } from '@core/network/ApiService';
 import { HttpMethod } from '@core/network/HttpMethod';
 import { UserDto } from '@models/user/UserDto';
 import { UserWorkDto } from '@models/user/UserWorkDto';
-import { readData } from './replyReading';
+import { orNone, readData } from './replyReading';
 
 /** The signed-in user, the duty period and the language. */
 export class UserApi {
@@ -14,11 +14,8 @@ export class UserApi {
 
   /** An empty record (off duty) on any failure. */
   async getUserWorkStatus(): Promise<UserWorkDto> {
-    try {
-      return readData(await this.service.launchRequest('api/doctor/work_tracker', HttpMethod.get), UserWorkDto);
-    } catch {
-      return {};
-    }
+    const work = await orNone(async () => readData(await this.service.launchRequest('api/doctor/work_tracker', HttpMethod.get), UserWorkDto));
+    return work ?? {};
   }
 
   async startUserWork(): Promise<UserWorkDto> {

@@ -1,6 +1,8 @@
 // How an API class turns a decoded reply into records: from its "data" member,
 // from the whole reply, or from one member. A reply that does not fit fails
 // with a `WireError` naming the record.
+import { ApiResponse, Status } from '@core/network/ApiResponse';
+import { requestFailureOf } from '@core/network/RequestFailure';
 import { record, text, type JsonValue, type RecordCodec } from '@models/codec';
 import { WireError } from '@models/WireError';
 
@@ -39,6 +41,24 @@ export function readOptionalBooleanMember(reply: Reply, key: string): boolean | 
 export function idSegment(name: string, id: number): string {
   if (!Number.isSafeInteger(id)) throw new RangeError(`${name} must be a safe integer`);
   return String(id);
+}
+
+/** The result, or none on any failure: the shape of the requests whose failure the caller only tells from a result. */
+export async function orNone<T>(request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Never fails: the result (none allowed) as a completed response, a failure as an error response carrying its kind. */
+export async function asResponse<T>(request: () => Promise<T | undefined>): Promise<ApiResponse<T>> {
+  try {
+    return new ApiResponse<T>(Status.completed, await request());
+  } catch (error) {
+    return ApiResponse.error<T>(failureText(error), requestFailureOf(error));
+  }
 }
 
 /** The text of a failure, for an error result or the console; never a body. */

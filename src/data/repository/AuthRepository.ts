@@ -12,7 +12,7 @@ export class AuthRepository {
     return this.api.sendSmsCode(phone);
   }
 
-  signIn(registration: UserRegistrationDto): Promise<TokenDto | undefined> {
+  signIn(registration: UserRegistrationDto): Promise<ApiResponse<TokenDto>> {
     return this.api.signIn(registration);
   }
 
@@ -20,11 +20,11 @@ export class AuthRepository {
     return this.api.isUserRegistered(query);
   }
 
-  signInByMyID(birthDate: string, image: string, passport: string, pinfl: string): Promise<TokenDto | undefined> {
+  signInByMyID(birthDate: string, image: string, passport: string, pinfl: string): Promise<ApiResponse<TokenDto>> {
     return this.api.signInByMyID(birthDate, image, passport, pinfl);
   }
 
-  doctorRequest(name: string, phone: string, speciality: string): Promise<boolean> {
+  doctorRequest(name: string, phone: string, speciality: string): Promise<ApiResponse<true>> {
     return this.api.doctorRequest(name, phone, speciality);
   }
 

@@ -3,6 +3,7 @@
 // request log) and what the caller got, for success and for failure.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { staffById } from '../../../dev-backend/fixtures/staff';
+import type { RequestFailure } from '@core/network/RequestFailure';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { ApiResponse, Status } from '../network/ApiResponse';
 import { AuthApi, FACE_IMAGE_PREFIX } from '../network/AuthApi';
@@ -65,7 +66,12 @@ const FACE = 'iVBORw0KGgoAAAANSUhEUg==';
 const PINFL = '31203840000011';
 
 const user1 = { ...staffById(1)?.user, role: 'familyDoctor' };
-const tokens = { value: { accessToken: expect.any(String), refreshToken: expect.any(String) } };
+const tokens = { value: new ApiResponse(Status.completed, { accessToken: expect.any(String), refreshToken: expect.any(String) }) };
+/** An error response carrying its failure kind (and the back end's message where it gave one). */
+const failed = (text: string, failure: RequestFailure) => ({ value: ApiResponse.error(text, failure) });
+const refused = (code: number, message: string) => failed(`Request failed with status code ${code}`, { kind: 'server', status: code, message });
+const injected = (code: number) => refused(code, 'Injected fault');
+const unauthorized = failed('Request failed with status code 401', { kind: 'unauthorized' });
 const none = { value: undefined };
 const status = (code: number): Outcome => ({ error: `Request failed with status code ${code}` });
 const malformed: Outcome = { error: 'Reply is not valid JSON' };
@@ -128,34 +134,34 @@ const rows: Row[] = [
   { name: 'SMS code, 401', as: null, fault: main('api/doctor/auth/sms', { status: 401 }), act: (r) => r.auth.sendSmsCode(DOCTOR_PHONE), sent: smsSent, outcome: none, logOut: true },
 
   { name: 'phone sign-in', as: null, setUp: issueSmsToken, act: (r) => r.auth.signIn(withCode('1111')), sent: loginSent('1111'), outcome: tokens },
-  { name: 'phone sign-in, wrong code', as: null, setUp: issueSmsToken, act: (r) => r.auth.signIn(withCode('1112')), sent: loginSent('1112'), outcome: none },
-  { name: 'phone sign-in, 500', as: null, setUp: issueSmsToken, fault: main('api/doctor/auth/login', { status: 500 }), act: (r) => r.auth.signIn(withCode('1111')), sent: loginSent('1111'), outcome: none },
-  { name: 'phone sign-in, null refresh_token', as: null, setUp: issueSmsToken, fault: main('api/doctor/auth/login', { body: { access_token: 'a.b.c', refresh_token: null } }), act: (r) => r.auth.signIn(withCode('1111')), sent: loginSent('1111'), outcome: none },
-  { name: 'phone sign-in, 401', as: null, setUp: issueSmsToken, fault: main('api/doctor/auth/login', { status: 401 }), act: (r) => r.auth.signIn(withCode('1111')), sent: loginSent('1111'), outcome: none, logOut: true },
+  { name: 'phone sign-in, wrong code', as: null, setUp: issueSmsToken, act: (r) => r.auth.signIn(withCode('1112')), sent: loginSent('1112'), outcome: refused(422, 'Invalid SMS code') },
+  { name: 'phone sign-in, 500', as: null, setUp: issueSmsToken, fault: main('api/doctor/auth/login', { status: 500 }), act: (r) => r.auth.signIn(withCode('1111')), sent: loginSent('1111'), outcome: injected(500) },
+  { name: 'phone sign-in, null refresh_token', as: null, setUp: issueSmsToken, fault: main('api/doctor/auth/login', { body: { access_token: 'a.b.c', refresh_token: null } }), act: (r) => r.auth.signIn(withCode('1111')), sent: loginSent('1111'), outcome: failed('TokenDto.refresh_token: required value missing', { kind: 'malformed' }) },
+  { name: 'phone sign-in, 401', as: null, setUp: issueSmsToken, fault: main('api/doctor/auth/login', { status: 401 }), act: (r) => r.auth.signIn(withCode('1111')), sent: loginSent('1111'), outcome: unauthorized, logOut: true },
 
   // The registration check never fails: errors become an error response.
   { name: 'registered, phone wins over pinfl', as: null, act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE, pinfl: PINFL }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: { value: new ApiResponse(Status.completed, true) } },
   { name: 'registered by pinfl', as: null, act: (r) => r.auth.isUserRegistered({ pinfl: PINFL, passport: 'AA0000001' }), sent: registeredSent({ pinfl: PINFL }), outcome: { value: new ApiResponse(Status.completed, true) } },
   { name: 'registered by passport and birth date', as: null, act: (r) => r.auth.isUserRegistered({ passport: 'AA0000002', birthDate: '1979-11-02' }), sent: registeredSent({ passport: 'AA0000002', birthdate: '1979-11-02' }), outcome: { value: new ApiResponse(Status.completed, true) } },
   { name: 'not registered', as: null, act: (r) => r.auth.isUserRegistered({ phone: '+998999999999' }), sent: registeredSent({ phone: '+998999999999' }), outcome: { value: new ApiResponse(Status.completed, false) } },
-  { name: 'registered, passport without birth date sends no query of its own (422)', as: null, act: (r) => r.auth.isUserRegistered({ passport: 'AA0000002' }), sent: registeredSent({}), outcome: { value: ApiResponse.error('Request failed with status code 422') } },
+  { name: 'registered, passport without birth date sends no query of its own (422)', as: null, act: (r) => r.auth.isUserRegistered({ passport: 'AA0000002' }), sent: registeredSent({}), outcome: refused(422, 'phone, pinfl, or passport with birthdate is required') },
   { name: 'registered, member absent', as: null, fault: main('api/doctor/auth/isRegistered', { body: {} }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: { value: new ApiResponse(Status.completed, undefined) } },
-  { name: 'registered, member not a boolean', as: null, fault: main('api/doctor/auth/isRegistered', { body: { registered: 'yes' } }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: { value: ApiResponse.error('reply.registered: expected boolean') } },
-  { name: 'registered, 500', as: null, fault: main('api/doctor/auth/isRegistered', { status: 500 }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: { value: ApiResponse.error('Request failed with status code 500') } },
-  { name: 'registered, malformed', as: null, fault: main('api/doctor/auth/isRegistered', { malformed: true }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: { value: ApiResponse.error('Reply is not valid JSON') } },
-  { name: 'registered, 401', as: null, fault: main('api/doctor/auth/isRegistered', { status: 401 }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: { value: ApiResponse.error('Request failed with status code 401') }, logOut: true },
+  { name: 'registered, member not a boolean', as: null, fault: main('api/doctor/auth/isRegistered', { body: { registered: 'yes' } }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: failed('reply.registered: expected boolean', { kind: 'malformed' }) },
+  { name: 'registered, 500', as: null, fault: main('api/doctor/auth/isRegistered', { status: 500 }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: injected(500) },
+  { name: 'registered, malformed', as: null, fault: main('api/doctor/auth/isRegistered', { malformed: true }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: failed('Reply is not valid JSON', { kind: 'malformed' }) },
+  { name: 'registered, 401', as: null, fault: main('api/doctor/auth/isRegistered', { status: 401 }), act: (r) => r.auth.isUserRegistered({ phone: DOCTOR_PHONE }), sent: registeredSent({ phone: DOCTOR_PHONE }), outcome: unauthorized, logOut: true },
 
   { name: 'MyID by pinfl, passport ignored', as: null, act: (r) => r.auth.signInByMyID('1984-03-12', FACE, 'AA0000001', PINFL), sent: myIdSent({ pinfl: PINFL }), outcome: tokens },
   { name: 'MyID by passport when pinfl is empty', as: null, act: (r) => r.auth.signInByMyID('1992-07-25', FACE, 'AB0000003', ''), sent: myIdSent({ passport: 'AB0000003', birthdate: '1992-07-25' }), outcome: tokens },
-  { name: 'MyID, unknown identity (404)', as: null, act: (r) => r.auth.signInByMyID('', FACE, '', '99999999999999'), sent: myIdSent({ pinfl: '99999999999999' }), outcome: none },
-  { name: 'MyID, 500', as: null, fault: main('api/doctor/auth/login-using-myid', { status: 500 }), act: (r) => r.auth.signInByMyID('', FACE, '', PINFL), sent: myIdSent({ pinfl: PINFL }), outcome: none },
-  { name: 'MyID, malformed', as: null, fault: main('api/doctor/auth/login-using-myid', { malformed: true }), act: (r) => r.auth.signInByMyID('', FACE, '', PINFL), sent: myIdSent({ pinfl: PINFL }), outcome: none },
-  { name: 'MyID, 401', as: null, fault: main('api/doctor/auth/login-using-myid', { status: 401 }), act: (r) => r.auth.signInByMyID('', FACE, '', PINFL), sent: myIdSent({ pinfl: PINFL }), outcome: none, logOut: true },
+  { name: 'MyID, unknown identity (404)', as: null, act: (r) => r.auth.signInByMyID('', FACE, '', '99999999999999'), sent: myIdSent({ pinfl: '99999999999999' }), outcome: refused(404, 'Account not found') },
+  { name: 'MyID, 500', as: null, fault: main('api/doctor/auth/login-using-myid', { status: 500 }), act: (r) => r.auth.signInByMyID('', FACE, '', PINFL), sent: myIdSent({ pinfl: PINFL }), outcome: injected(500) },
+  { name: 'MyID, malformed', as: null, fault: main('api/doctor/auth/login-using-myid', { malformed: true }), act: (r) => r.auth.signInByMyID('', FACE, '', PINFL), sent: myIdSent({ pinfl: PINFL }), outcome: failed('Reply is not valid JSON', { kind: 'malformed' }) },
+  { name: 'MyID, 401', as: null, fault: main('api/doctor/auth/login-using-myid', { status: 401 }), act: (r) => r.auth.signInByMyID('', FACE, '', PINFL), sent: myIdSent({ pinfl: PINFL }), outcome: unauthorized, logOut: true },
 
-  { name: 'doctor application', as: null, act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: { value: true } },
-  { name: 'doctor application, 500', as: null, fault: main('api/doctor/auth/login', { status: 500 }), act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: { value: false } },
-  { name: 'doctor application, malformed', as: null, fault: main('api/doctor/auth/login', { malformed: true }), act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: { value: false } },
-  { name: 'doctor application, 401', as: null, fault: main('api/doctor/auth/login', { status: 401 }), act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: { value: false }, logOut: true },
+  { name: 'doctor application', as: null, act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: { value: new ApiResponse(Status.completed, true) } },
+  { name: 'doctor application, 500', as: null, fault: main('api/doctor/auth/login', { status: 500 }), act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: injected(500) },
+  { name: 'doctor application, malformed', as: null, fault: main('api/doctor/auth/login', { malformed: true }), act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: failed('Reply is not valid JSON', { kind: 'malformed' }) },
+  { name: 'doctor application, 401', as: null, fault: main('api/doctor/auth/login', { status: 401 }), act: (r) => r.auth.doctorRequest('Invented Applicant', '@invented_applicant', 'Cardiology'), sent: applicationSent, outcome: unauthorized, logOut: true },
 
   { name: 'device token', act: (r) => r.auth.registerDevice('push-token-1'), sent: deviceSent, outcome: none },
   { name: 'device token, 500', fault: main('api/fcm/tokens', { status: 500 }), act: (r) => r.auth.registerDevice('push-token-1'), sent: deviceSent, outcome: status(500) },
@@ -349,8 +355,8 @@ describe('people repositories against the local back end', () => {
     const sms = await repositories.auth.sendSmsCode(DOCTOR_PHONE);
     const registration = new UserRegistrationDto(DOCTOR_PHONE, sms?.smsToken ?? '');
     registration.code = '1111';
-    expect(await repositories.auth.signIn(registration)).toBeDefined();
-    expect(await repositories.auth.signIn(registration)).toBeUndefined();
+    expect((await repositories.auth.signIn(registration)).status).toBe(Status.completed);
+    expect((await repositories.auth.signIn(registration)).failure).toEqual({ kind: 'server', status: 422, message: 'The SMS code has expired, ask for a new one' });
   });
 
   it('duty start and end are remembered', async () => {

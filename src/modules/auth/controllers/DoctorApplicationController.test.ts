@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@core/navigation/NavigationStack';
 import { ViewState } from '@core/controller/ViewState';
+import { ApiResponse } from '@core/network/ApiResponse';
 import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { DoctorApplicationController } from './DoctorApplicationController';
 
@@ -12,7 +13,7 @@ beforeEach(async () => {
 });
 
 function open(sent = true) {
-  const doctorRequest = vi.fn(async () => sent);
+  const doctorRequest = vi.fn(async () => (sent ? ApiResponse.completed(true as const) : ApiResponse.error<true>('Request failed with status code 500', { kind: 'server', status: 500 })));
   return { c: new DoctorApplicationController({ doctorRequest }), doctorRequest };
 }
 

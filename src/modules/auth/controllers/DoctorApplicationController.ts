@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
+import { Status } from '@core/network/ApiResponse';
 import { AuthRepository } from '@data/repository/AuthRepository';
 
 export type ApplicationRequest = Pick<AuthRepository, 'doctorRequest'>;
@@ -36,9 +37,9 @@ export class DoctorApplicationController extends AppController {
       return;
     }
     this.showLoading();
-    const sent = await this.authRepository.doctorRequest(this.name, this.contacts, this.specialty);
+    const reply = await this.authRepository.doctorRequest(this.name, this.contacts, this.specialty);
     this.hideLoading();
-    if (sent) void AppRouter.navigateTo('/requestWaiting');
+    if (reply.status === Status.completed) void AppRouter.navigateTo('/requestWaiting');
     else this.errorState();
   };
 

@@ -3,6 +3,7 @@ import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { navigation } from '@core/navigation/NavigationStack';
 import { ApiResponse, Status } from '@core/network/ApiResponse';
 import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '@platform/faceCapture';
+import type { SignInResult } from '@services/AuthService';
 import { routeArgs, settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { MyIdController, myIdLocaleFor } from './MyIdController';
 
@@ -27,7 +28,7 @@ function open({
 } = {}) {
   const fakes = {
     isUserRegistered: vi.fn(async () => registered),
-    signInByMyId: vi.fn(async () => signedIn),
+    signInByMyId: vi.fn(async (): Promise<SignInResult> => (signedIn ? { signedIn: true } : { signedIn: false, failure: { kind: 'server', status: 404 } })),
     getUser: vi.fn(async () => undefined),
     sendUserLocale,
   };

@@ -128,6 +128,7 @@ export class MyIdController extends AppController {
     // The identity sent follows the tab, as the registration check did.
     const signedIn = await this.authService
       .signInByMyId(birthDate, image, this.passportSerialNumber, onPassportTab ? '' : this.pinfl)
+      .then((result) => result.signedIn)
       .catch(() => false);
     if (signedIn) {
       await this.userService.getUser().catch(() => console.warn('Loading the user failed'));

@@ -2,16 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { navigation } from '@core/navigation/NavigationStack';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
+import type { SignInResult } from '@services/AuthService';
 import { OtpVerificationScreenArgs } from '../routeArgs';
 import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { OtpVerifyController } from './OtpVerifyController';
 import { VerifyState } from './VerifyState';
 
 const PHONE = '+998900000001';
+const SIGNED_IN: SignInResult = { signedIn: true };
+const CODE_REFUSED: SignInResult = { signedIn: false, failure: { kind: 'server', status: 422, message: 'Invalid SMS code' } };
 let harness: Harness;
 
 interface Fakes {
-  signIn: (registration: UserRegistrationDto) => Promise<boolean>;
+  signIn: (registration: UserRegistrationDto) => Promise<SignInResult>;
   getUser: () => Promise<void>;
   sendUserLocale: () => Promise<void>;
   sendSmsCode: (phone: string) => Promise<{ smsToken: string } | undefined>;
@@ -21,7 +24,7 @@ type Mocked<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
 
 function fakes(overrides: Partial<Fakes> = {}): Mocked<Fakes> {
   return {
-    signIn: vi.fn(async (registration: UserRegistrationDto) => registration.code === '1111'),
+    signIn: vi.fn(async (registration: UserRegistrationDto): Promise<SignInResult> => (registration.code === '1111' ? SIGNED_IN : CODE_REFUSED)),
     getUser: vi.fn(async () => undefined),
     sendUserLocale: vi.fn(async () => undefined),
     sendSmsCode: vi.fn(async (_phone: string) => ({ smsToken: 'sms-2' }) as { smsToken: string } | undefined),

@@ -103,7 +103,10 @@ export class OtpVerifyController extends AppController {
   verifyPhoneNumber = async (code: string): Promise<void> => {
     this.registration.code = code;
     this.showLoading();
-    const signedIn = await this.authService.verifyNumberAndSignIn(this.registration).catch(() => false);
+    const signedIn = await this.authService
+      .verifyNumberAndSignIn(this.registration)
+      .then((result) => result.signedIn)
+      .catch(() => false);
     if (!signedIn) {
       this.hideLoading();
       this.setVerifyState(VerifyState.error);

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { FaceCapture } from '@platform/faceCapture';
+import type { SignInResult } from '@services/AuthService';
 import { MyIdController } from '../../controllers/MyIdController';
 import { OtpVerifyController } from '../../controllers/OtpVerifyController';
 import { OtpVerificationScreenArgs } from '../../routeArgs';
@@ -12,7 +13,7 @@ import { OtpPinCode } from '../OtpPinCode';
 afterEach(cleanup);
 
 function otpController() {
-  const signIn = vi.fn(async () => false);
+  const signIn = vi.fn(async (): Promise<SignInResult> => ({ signedIn: false, failure: { kind: 'server', status: 422 } }));
   const c = new OtpVerifyController(
     new OtpVerificationScreenArgs(new UserRegistrationDto('+998900000001', 'sms-1')),
     { verifyNumberAndSignIn: signIn },
