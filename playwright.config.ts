@@ -20,7 +20,8 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: chromiumArgs },
     trace: 'off',
   },
-  webServer: [
+  // The media test runs alone inside a private network namespace and starts what it needs itself.
+  webServer: process.env.VIDEO_NETNS ? [] : [
     {
       command: `node_modules/.bin/tsx dev-backend/main.ts`,
       env: { DEV_TEST_MODE: '1', DEV_MAIN_PORT: String(TEST_PORTS.main), DEV_CHAT_PORT: String(TEST_PORTS.chat) },

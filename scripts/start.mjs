@@ -11,6 +11,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
   spawn('node_modules/.bin/tsx', ['dev-backend/main.ts'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/tsx', ['dev-backend/video/main.ts'], { stdio: 'inherit' }),
   spawn('node_modules/.bin/tsx', ['scripts/serve-dist.ts', 'dist', String(APP_PORT)], { stdio: ['ignore', 'ignore', 'inherit'] }),
 ];
 

@@ -23,3 +23,18 @@ run('unit tests (TZ=UTC)', bin('vitest'), ['run'], { TZ: 'UTC' });
 run('date utilities (TZ=Asia/Tashkent)', bin('vitest'), ['run', 'src/core/utils'], { TZ: 'Asia/Tashkent' });
 run('build for browser tests', bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn'], testBuildEnv());
 run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
+
+// WebRTC media between Chromium and the local media peer needs a private network
+// namespace (Chromium ignores loopback); that takes root, unshare and iproute2.
+if (process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v ip'], { stdio: 'ignore' }).status !== 0) {
+  spawnSync('sh', ['-c', 'apt-get install -y -qq iproute2 >/dev/null 2>&1 || (apt-get update -qq && apt-get install -y -qq iproute2)'], { stdio: 'inherit' });
+}
+const canUseNamespace = spawnSync('sh', ['-c', 'command -v ip >/dev/null && unshare -n true'], { stdio: 'ignore' }).status === 0;
+if (canUseNamespace) {
+  run('media test in a private network namespace', 'sh', ['scripts/in-netns.sh', bin('playwright'), 'test', 'e2e/video-media.spec.ts'], {
+    CHROMIUM_PATH: chromium,
+    VIDEO_NETNS: '1',
+  });
+} else {
+  console.warn('\n⚠ media test skipped: it needs a private network namespace (run as root with util-linux unshare and iproute2 ip)');
+}
