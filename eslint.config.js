@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint-rules/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'src/**/generated/**'] },
@@ -29,6 +30,12 @@ export default tseslint.config(
         { patterns: [{ group: ['@ui/widgets/*', '**/ui/widgets/*'], message: "Import shared widgets from '@ui/widgets'." }] },
       ],
     },
+  },
+  {
+    // Areas and module faces: see eslint-rules/layers.js.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/areas': 'error' },
   },
   {
     files: ['dev-backend/**', 'scripts/**'],

@@ -7,7 +7,7 @@ import { registerFontLicence } from '@app/licences';
 import { QuilvarMedApp } from '@app/QuilvarMedApp';
 import { runStartUp } from '@app/startUp';
 import { initCrashReporting } from '@platform/crash/CrashReporter';
-import { analytics } from '@platform/analytics/AnalyticsPort';
+import { analytics } from '@core/analytics/AnalyticsPort';
 import { registerServiceWorker } from '@platform/serviceWorker';
 import { AppHttpOverrides } from '@core/network/AppHttpOverrides';
 import { initDefaultDeviceStore } from '@data/storage/defaultDeviceStore';

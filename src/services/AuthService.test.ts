@@ -6,7 +6,7 @@ import { newWorld, resetBackend, startTestBackend } from '@app/network/networkHa
 import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { MemoryFileUrls } from '@data/storage/cache/FileUrls';
 import { openInMemoryDatabase } from '@data/storage/cache/sqlite';
-import { setAnalytics, noopAnalytics } from '@platform/analytics/AnalyticsPort';
+import { setAnalytics, noopAnalytics } from '@core/analytics/AnalyticsPort';
 
 let backend: DevBackend;
 beforeAll(async () => {

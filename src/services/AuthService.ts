@@ -4,7 +4,7 @@ import type { RequestFailure } from '@core/network/RequestFailure';
 import type { AppStorage } from '@data/storage/AppStorage';
 import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { registry, type Lifecycle } from '@core/di/Registry';
-import { analytics } from '@platform/analytics/AnalyticsPort';
+import { analytics } from '@core/analytics/AnalyticsPort';
 import { AuthRepository } from '@data/repository/AuthRepository';
 import type { TokenDto } from '@models/auth/TokenDto';
 import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';

@@ -8,7 +8,7 @@ import { UserRepository } from '@data/repository/UserRepository';
 import { type BackendHarness, startBackendHarness } from '@data/testing/backendHarness';
 import type { UserDto } from '@models/user/UserDto';
 import { UserRole } from '@models/user/UserRole';
-import { noopAnalytics, setAnalytics } from '@platform/analytics/AnalyticsPort';
+import { noopAnalytics, setAnalytics } from '@core/analytics/AnalyticsPort';
 import { cachedUserRole, setCachedUserRole } from './cachedUserRole';
 import { MissingUserRoleError, UserService } from './UserService';
 

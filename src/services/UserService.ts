@@ -6,7 +6,7 @@ import type { AppStorage } from '@data/storage/AppStorage';
 import type { UserDto } from '@models/user/UserDto';
 import type { UserRole } from '@models/user/UserRole';
 import type { UserWorkDto } from '@models/user/UserWorkDto';
-import { analytics } from '@platform/analytics/AnalyticsPort';
+import { analytics } from '@core/analytics/AnalyticsPort';
 import { setCachedUserRole } from './cachedUserRole';
 
 export type UserStorage = Pick<AppStorage, 'user' | 'saveUserData'>;

@@ -13,7 +13,7 @@ import { AppStorage } from '@data/storage/AppStorage';
 import { type BackendHarness, startBackendHarness } from '@data/testing/backendHarness';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { UserRole } from '@models/user/UserRole';
-import { noopAnalytics, setAnalytics } from '@platform/analytics/AnalyticsPort';
+import { noopAnalytics, setAnalytics } from '@core/analytics/AnalyticsPort';
 import { FakePushMessaging } from '@platform/push/FakePushMessaging';
 import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';

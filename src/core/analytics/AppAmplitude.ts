@@ -1,4 +1,4 @@
-import { analytics } from '@platform/analytics/AnalyticsPort';
+import { analytics } from './AnalyticsPort';
 
 /** Lower-cases A-Z and the Latin-1 capitals only, letter by letter. */
 export function eventName(name: string): string {

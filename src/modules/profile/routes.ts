@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { registry } from '@core/di/Registry';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { SurveyController } from '@modules/survey/SurveyController';
+import { surveyRoute } from '@modules/survey';
 import { LanguageController } from './controllers/LanguageController';
 import { MyReviewController, REVIEW_TAGS } from './controllers/MyReviewController';
 import { ProfileController } from './controllers/ProfileController';
@@ -11,7 +11,6 @@ const LanguageScreen = lazy(() => import('./screens/LanguageScreen').then((m) =>
 const EditScreen = lazy(() => import('./screens/EditScreen').then((m) => ({ default: m.EditScreen })));
 const HelpScreen = lazy(() => import('./screens/HelpScreen').then((m) => ({ default: m.HelpScreen })));
 const AboutScreen = lazy(() => import('./screens/AboutScreen').then((m) => ({ default: m.AboutScreen })));
-const SurveyScreen = lazy(() => import('@modules/survey/SurveyScreen').then((m) => ({ default: m.SurveyScreen })));
 
 declare module '@core/navigation/RouteArgs' {
   interface RouteArgs {
@@ -20,7 +19,6 @@ declare module '@core/navigation/RouteArgs' {
     '/editScreen': undefined;
     '/help': undefined;
     '/about': undefined;
-    '/surveyScreen': undefined;
   }
 }
 
@@ -49,11 +47,6 @@ export const profileRoutes: RouteDef[] = [
       registry.find(ProfileController);
     },
   }),
-  defineRoute({
-    path: '/surveyScreen',
-    screen: SurveyScreen,
-    binding: () => {
-      registry.put(SurveyController, new SurveyController());
-    },
-  }),
+  // The survey's own module holds its screen and controller.
+  surveyRoute,
 ];

@@ -4,7 +4,7 @@ import { registry } from '@core/di/Registry';
 import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { navigation } from '@core/navigation/NavigationStack';
 import { setToastSink, type Toast } from '@core/navigation/toasts';
-import { setAnalytics } from '@platform/analytics/AnalyticsPort';
+import { setAnalytics } from '@core/analytics/AnalyticsPort';
 
 const SIGN_IN_AREA_PATHS = ['/splash', '/onboarding', '/signIn', '/verify', '/doctorApplication', '/requestWaiting', '/myIdScreen', '/errorAuth', '/main'];
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { registry } from '@core/di/Registry';
 import { APP_LANGUAGES, appLanguageDetails } from '@core/localization/AppLanguage';
 import { sameLocale } from '@core/localization/localeKey';
-import { LanguageItem } from '@modules/auth/components/LanguageItem';
+import { LanguageItem } from '@modules/auth';
 import { QuilvarAppBar } from '@ui/widgets';
 import { LanguageController } from '../controllers/LanguageController';
 
