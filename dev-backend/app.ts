@@ -155,11 +155,22 @@ function installFaults(app: FastifyInstance, server: ServerName, faults: FaultBo
       const aborted = await delay(fault.delayMs, reply);
       if (aborted) return reply.hijack();
     }
+    if (fault.bodyDelayMs !== undefined) return slowBody(reply, fault.status ?? 200, JSON.stringify(fault.body ?? { data: null }), fault.bodyDelayMs);
     if (fault.malformed) return reply.code(fault.status ?? 200).type('application/json').send('{"data": {"id": ');
     if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
     if (fault.status !== undefined) return reply.code(fault.status).send({ message: 'Injected fault' });
     return undefined;
   });
+}
+
+/** The headers and half the body now, the rest after `ms` (unless the client has gone by then). */
+async function slowBody(reply: FastifyReply, status: number, text: string, ms: number): Promise<void> {
+  reply.hijack();
+  const headers = { ...reply.getHeaders(), 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) };
+  reply.raw.writeHead(status, headers as Record<string, string | number>);
+  const half = Math.floor(text.length / 2);
+  reply.raw.write(text.slice(0, half));
+  if (!(await delay(ms, reply))) reply.raw.end(text.slice(half));
 }
 
 /** Waits, ending early when the client goes away; true when it did. */

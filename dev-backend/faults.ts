@@ -8,6 +8,12 @@ export interface Fault {
   path: string;
   status?: number;
   delayMs?: number;
+  /**
+   * Sends the headers and the first half of the body at once, the rest after
+   * this many milliseconds: a reply whose body is slow (the body is `body`, or
+   * {"data": null}).
+   */
+  bodyDelayMs?: number;
   /** A 200 reply (or `status`) whose body is cut-off JSON. */
   malformed?: boolean;
   /** A JSON body to answer with instead of the route's own. */
@@ -63,13 +69,15 @@ export function parseFault(input: unknown, server: ServerName): Fault {
   if (status !== undefined) fault.status = status;
   const delayMs = integerField(f, 'delayMs', 0, 60_000);
   if (delayMs !== undefined) fault.delayMs = delayMs;
+  const bodyDelayMs = integerField(f, 'bodyDelayMs', 0, 60_000);
+  if (bodyDelayMs !== undefined) fault.bodyDelayMs = bodyDelayMs;
   if (f.malformed !== undefined) {
     if (typeof f.malformed !== 'boolean') throw new Error('malformed must be true or false');
     fault.malformed = f.malformed;
   }
   if (f.body !== undefined) fault.body = f.body;
-  if (fault.status === undefined && fault.delayMs === undefined && !fault.malformed && fault.body === undefined) {
-    throw new Error('A fault needs status, delayMs, malformed or body');
+  if (fault.status === undefined && fault.delayMs === undefined && fault.bodyDelayMs === undefined && !fault.malformed && fault.body === undefined) {
+    throw new Error('A fault needs status, delayMs, bodyDelayMs, malformed or body');
   }
   return fault;
 }

@@ -125,9 +125,21 @@ describe('dev back end in test mode', () => {
       expect((await fetch(`${backend.chatUrl}public/slow.pdf`)).status).toBe(200);
     });
 
+    it('sends the headers and half the body at once, the rest after the body delay', async () => {
+      await fault(backend.mainUrl, { path: '/api/auth/refresh', bodyDelayMs: 300, body: { data: 'late' } });
+      const reply = await refresh(backend.mainUrl, 'x');
+      expect(reply.status).toBe(200);
+      const reader = reply.body!.getReader();
+      const decoder = new TextDecoder();
+      let text = decoder.decode((await reader.read()).value);
+      expect(text).toBe('{"data"');
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) text += decoder.decode(chunk.value);
+      expect(JSON.parse(text)).toEqual({ data: 'late' });
+    });
+
     it.each([
       [{ status: 500 }, 'path must be a non-empty text'],
-      [{ path: '/a' }, 'A fault needs status, delayMs, malformed or body'],
+      [{ path: '/a' }, 'A fault needs status, delayMs, bodyDelayMs, malformed or body'],
       [{ path: '/a', status: 99 }, 'status must be an integer from 100 to 599'],
       [{ path: '/a', delayMs: -1 }, 'delayMs must be an integer from 0 to 60000'],
       [{ path: '/a', status: 500, times: 0 }, 'times must be an integer from 1 to 1000'],

@@ -4,6 +4,7 @@ import { ApiClient } from '@core/network/ApiClient';
 import { Endpoints } from '@core/network/Endpoints';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { HttpMethod } from '@core/network/HttpMethod';
+import { requestFailureOf } from '@core/network/RequestFailure';
 import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './networkHarness';
 
 let backend: DevBackend;
@@ -47,13 +48,33 @@ describe('failures', () => {
     const world = await newWorld(signedIn());
     arrange();
     // Only the time-out case gets the short limit: a 500 on a busy machine must not turn into one.
-    if (name === 'a time-out') ApiClient.main.defaults.timeout = 100;
+    if (name === 'a time-out') ApiClient.setTimeLimits({ headersMs: 100 });
     const controller = new AbortController();
     if (name === 'a cancellation') controller.abort();
     try {
       await expect(ApiClient.main.get('echo/auth', { signal: controller.signal })).rejects.toThrow();
     } finally {
-      ApiClient.main.defaults.timeout = 20_000;
+      ApiClient.setTimeLimits();
+    }
+    expect(world.errorToast.mock.calls).toEqual(toast ? [['No internet connection']] : []);
+    expect(world.logOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['headers late past their limit: a time-out waiting for the headers, with the toast', { delayMs: 1500 }, { headersMs: 150, bodyMs: 5000 }, { kind: 'timeout', stage: 'headers' }, true],
+    ['the body late past its limit: a time-out of the body, without the toast', { bodyDelayMs: 1500 }, { headersMs: 5000, bodyMs: 150 }, { kind: 'timeout', stage: 'body' }, false],
+    ['headers in time, the whole reply later than the headers limit: answered', { bodyDelayMs: 400 }, { headersMs: 250, bodyMs: 2000 }, undefined, false],
+    ['headers later than the body limit, the body in time: answered', { delayMs: 400 }, { headersMs: 2000, bodyMs: 250 }, undefined, false],
+  ] as const)('%s', async (_name, fault, limits, failure, toast) => {
+    const world = await newWorld(signedIn());
+    backend.faults.add({ server: 'main', path: '/echo/auth', times: 1, body: { data: 'slow' }, ...fault });
+    ApiClient.setTimeLimits(limits);
+    try {
+      const call = world.api.launchRequest('echo/auth', HttpMethod.get);
+      if (failure) expect(await call.then(() => undefined, requestFailureOf)).toEqual(failure);
+      else await expect(call).resolves.toEqual({ data: 'slow' });
+    } finally {
+      ApiClient.setTimeLimits();
     }
     expect(world.errorToast.mock.calls).toEqual(toast ? [['No internet connection']] : []);
     expect(world.logOut).not.toHaveBeenCalled();

@@ -139,11 +139,11 @@ describe('launchRequest token check', () => {
   it('a refresh that times out shows the toast and logs out', async () => {
     const world = await newWorld({ access: accessToken('expired'), refresh: refreshToken('valid') });
     backend.faults.add({ server: 'main', path: '/api/auth/refresh', delayMs: 10_000, times: 1 });
-    ApiClient.main.defaults.timeout = 100;
+    ApiClient.setTimeLimits({ headersMs: 100 });
     try {
       await expect(world.api.launchRequest('echo/auth', HttpMethod.get)).resolves.toBeUndefined();
     } finally {
-      ApiClient.main.defaults.timeout = 20_000;
+      ApiClient.setTimeLimits();
     }
     await settleLogOuts(world);
     expect(world.errorToast).toHaveBeenCalledWith('No internet connection');

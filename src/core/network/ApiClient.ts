@@ -4,9 +4,13 @@ import { chatRequestLogger } from './chatRequestLogger';
 import { decodeJsonReply } from './decodeJsonReply';
 import { Endpoints } from './Endpoints';
 import type { EnvironmentType } from './EnvironmentType';
+import { timeLimitedFetch, type TimeLimits } from './timeLimitedFetch';
 
-/** The one axios time-out covers the whole request. */
+/** Each of the two limits of a request: until the reply's headers, then for its body. */
 export const HTTP_TIMEOUT_MS = 20_000;
+
+const DEFAULT_LIMITS: TimeLimits = { headersMs: HTTP_TIMEOUT_MS, bodyMs: HTTP_TIMEOUT_MS };
+let limits: TimeLimits = DEFAULT_LIMITS;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -14,7 +18,9 @@ function baseConfig(baseURL: string, headers: Record<string, string>): CreateAxi
   return {
     baseURL,
     headers,
-    timeout: HTTP_TIMEOUT_MS,
+    // The fetch adapter resolves at the headers, so the two limits can be kept apart (axios's own covers the whole request).
+    adapter: 'fetch',
+    env: { fetch: timeLimitedFetch(() => limits) },
     responseType: 'text',
     transformResponse: [decodeJsonReply],
     transitional: { silentJSONParsing: false, forcedJSONParsing: false, clarifyTimeoutError: true },
@@ -51,6 +57,11 @@ export const ApiClient = {
 
   get chat(): AxiosInstance {
     return (chatClient ??= createChatClient());
+  },
+
+  /** Replaces the two time limits of both clients (tests use short ones); none restores the 20 s ones. */
+  setTimeLimits(next?: Partial<TimeLimits>): void {
+    limits = { ...DEFAULT_LIMITS, ...next };
   },
 
   /** Applies the environment's addresses, then points both clients at them. */

@@ -7,6 +7,7 @@ import { errorName } from '../utils/errorName';
 import { WireError } from '@models/WireError';
 import { MalformedReplyError } from './decodeJsonReply';
 import { TokenFormatError } from './jwtExpiry';
+import { BODY_TIMEOUT_CODE } from './timeLimitedFetch';
 
 export type RequestFailure =
   /** No reply in time: its headers (`headers`) or, after them, its body (`body`). */
@@ -45,9 +46,6 @@ export function requestFailureOf(error: unknown): RequestFailure {
   }
   return { kind: 'client', reason: errorName(error) };
 }
-
-/** The axios code of a reply whose body did not follow its headers in time. */
-export const BODY_TIMEOUT_CODE = 'ERR_BODY_TIMEOUT';
 
 /**
  * The user's message for a failure: a translation key, or the back end's own

@@ -24,7 +24,7 @@ beforeEach(async () => {
   await harness.signInAs(1);
 });
 afterEach(() => {
-  ApiClient.main.defaults.timeout = 20_000;
+  ApiClient.setTimeLimits();
   vi.restoreAllMocks();
 });
 
@@ -46,7 +46,7 @@ describe('the same failure through two API classes', () => {
     ['a malformed body', { malformed: true }, { kind: 'malformed' }, 'Something went wrong'],
     ['a reply that does not fit its record', { body: { data: 'x', registered: 'yes' } }, { kind: 'malformed' }, 'Something went wrong'],
   ])('%s', async (_name, fault, failure, message, timeoutMs) => {
-    if (timeoutMs !== undefined) ApiClient.main.defaults.timeout = timeoutMs;
+    if (timeoutMs !== undefined) ApiClient.setTimeLimits({ headersMs: timeoutMs });
     await harness.fault({ ...fault, path: 'api/doctor/user', times: 1 });
     await harness.fault({ ...fault, path: 'api/doctor/auth/isRegistered', times: 1 });
 
