@@ -5,7 +5,7 @@ import globals from 'globals';
 import layers from './eslint-rules/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'src/**/generated/**'] },
+  { ignores: ['dist', '.start', 'node_modules', 'test-results', 'playwright-report', 'src/**/generated/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

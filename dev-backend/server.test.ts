@@ -73,8 +73,11 @@ describe('dev back end in test mode', () => {
       else expect(new TextDecoder().decode(await reply.arrayBuffer()).startsWith('%PDF-')).toBe(true);
     });
 
-    it('the other host serves its files without a token', async () => {
-      const reply = await fetch(`${backend.chatUrl}public/report.pdf`);
+    it.each([
+      ['the other host serves its files', () => `${backend.chatUrl}public/report.pdf`],
+      ['the main back end serves the privacy policy', () => `${backend.mainUrl}privacy-policy.pdf`],
+    ])('%s without a token', async (_name, address) => {
+      const reply = await fetch(address());
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toBe('application/pdf');
     });

@@ -18,3 +18,8 @@ export const publicFileRoutes: RouteModule = (app) => {
     return reply.type('application/pdf').send(samplePdf(request.params.name));
   });
 };
+
+/** GET /privacy-policy.pdf without a token: the privacy-policy document the app links to when none is configured. */
+export const privacyPolicyRoutes: RouteModule = (app) => {
+  app.get('/privacy-policy.pdf', async (_request, reply) => reply.type('application/pdf').send(samplePdf('VEXA Pro privacy policy (sample)')));
+};

@@ -4,7 +4,7 @@
 // use live in `shared.ts`; the area's data is its slice of `DevState`
 // (state.ts), seeded from `fixtures/`.
 import { authRefreshRoutes } from './auth';
-import { privateFileRoutes, publicFileRoutes } from './files';
+import { privacyPolicyRoutes, privateFileRoutes, publicFileRoutes } from './files';
 import type { RouteModule } from './context';
 import { chatMessageRoutes } from './chat';
 import { doctorRoutes } from './doctors';
@@ -20,6 +20,7 @@ import { screeningRoutes } from './screening';
 export const mainRouteModules: RouteModule[] = [
   authRefreshRoutes,
   privateFileRoutes,
+  privacyPolicyRoutes,
   signInRoutes,
   userRoutes,
   reviewRoutes,

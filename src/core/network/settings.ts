@@ -22,12 +22,13 @@ const LOCAL_CHAT = 'http://127.0.0.1:8081/';
 const LOCAL_SOCKET = 'ws://127.0.0.1:8081';
 const LOCAL_VIDEO = 'http://127.0.0.1:5551';
 
-type Kind = 'rest' | 'socket' | 'video';
+type Kind = 'rest' | 'socket' | 'video' | 'document';
 
 const SCHEMES: Record<Kind, string[]> = {
   rest: ['http:', 'https:'],
   socket: ['ws:', 'wss:'],
   video: ['http:', 'https:'],
+  document: ['http:', 'https:'],
 };
 
 /** Checks one setting and brings it to its canonical form; a bad value is a start-up error. */
@@ -42,6 +43,8 @@ export function readAddress(name: string, value: unknown, fallback: string, kind
   if (!SCHEMES[kind].includes(url.protocol)) {
     throw new Error(`${name} must use ${SCHEMES[kind].join(' or ')}, got "${text}"`);
   }
+  // A document's address may carry a query; a base address may not.
+  if (kind === 'document') return url.href;
   if (url.search || url.hash) throw new Error(`${name} must not carry a query or fragment`);
   return kind === 'rest' ? text.replace(/\/*$/, '/') : text.replace(/\/+$/, '');
 }
@@ -59,3 +62,15 @@ export const networkSettings: NetworkSettings = {
   },
   video: readAddress('VITE_VIDEO_URL', import.meta.env.VITE_VIDEO_URL, LOCAL_VIDEO, 'video'),
 };
+
+/**
+ * The privacy-policy document the terms link opens: its setting, else the PDF
+ * that the prod main back end publishes at "privacy-policy.pdf" (the local
+ * back end serves a sample there).
+ */
+export const privacyPolicyUrl: string = readAddress(
+  'VITE_PRIVACY_POLICY_URL',
+  import.meta.env.VITE_PRIVACY_POLICY_URL,
+  `${networkSettings.prod.api}privacy-policy.pdf`,
+  'document',
+);

@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { t } from '@core/localization/t';
+import { privacyPolicyUrl } from '@core/network/settings';
 import { AppColors } from '../../theme/colors';
 import { observer } from 'mobx-react-lite';
 
-/** The privacy-policy document; set VITE_PRIVACY_POLICY_URL for each deployment. */
-export const PRIVACY_POLICY_URL: string =
-  (import.meta.env.VITE_PRIVACY_POLICY_URL as string | undefined) ?? 'https://example.com/privacy-policy.pdf';
+/** The privacy-policy document (VITE_PRIVACY_POLICY_URL, else the main back end's). */
+export const PRIVACY_POLICY_URL: string = privacyPolicyUrl;
 
 /** The privacy-policy link; it opens outside the app. */
 export const TermsAndConditions = observer(function TermsAndConditions() {
