@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { errorName } from '@core/utils/errorName';
+import { describeFailure, requestFailureOf, showFailure } from '@core/network/RequestFailure';
 import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
 import { PagingController } from '@ui/widgets';
@@ -78,9 +78,9 @@ export class AppointmentCardController extends AppController {
     try {
       await this.repository.provideAppointment(this._appointmentId, code.code);
     } catch (error) {
-      console.error('Closing the appointment failed:', errorName(error));
+      console.error('Closing the appointment failed:', describeFailure(error));
       this.hideLoading();
-      AppRouter.showErrorToast('Something went wrong');
+      showFailure(requestFailureOf(error));
       return;
     }
     this._updateAppointmentDetails();

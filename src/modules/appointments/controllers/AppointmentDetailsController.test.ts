@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@core/controller/ViewState';
 import { navigation } from '@core/navigation/NavigationStack';
@@ -117,12 +118,22 @@ describe('the action button on both roads', () => {
     expect(navigation.paths).toEqual(['/main', '/appointmentDetails']);
   });
 
-  it('a failed step keeps the appointment on screen and navigates nowhere', async () => {
+  it.each([
+    ['a failure of this side', new Error('bug'), 'Something went wrong'],
+    [
+      'a refusal with the back end\'s message',
+      new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+        status: 422,
+        data: { message: 'The appointment was cancelled by the patient' },
+      } as AxiosResponse),
+      'The appointment was cancelled by the patient',
+    ],
+  ])('%s: the step keeps the appointment on screen, says why and navigates nowhere', async (_name, failure, text) => {
     const { controller, server } = await open('offline', 'waitingPatient');
-    server.failNext = true;
+    server.changeAppointmentStatus = async () => Promise.reject(failure);
     await controller.onAppointmentButtonPress();
     expect([controller.viewState, controller.appointment?.status]).toEqual([ViewState.idle, 'waitingPatient']);
-    expect(toasts).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
+    expect(toasts).toEqual([{ kind: 'error', text }]);
     expect(navigation.paths).toEqual(['/main', '/appointmentDetails']);
   });
 });

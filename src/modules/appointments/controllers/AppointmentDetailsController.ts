@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { errorName } from '@core/utils/errorName';
+import { describeFailure, requestFailureOf, showFailure } from '@core/network/RequestFailure';
 import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { AppointmentCardScreenArgs, type AppointmentDetailsScreenArgs } from '../routeArgs';
@@ -50,7 +50,7 @@ export class AppointmentDetailsController extends AppController {
       this.appointment = await this.repository.getAppointment(this._appointmentId);
       this.idleState();
     } catch (error) {
-      console.error('Loading the appointment failed:', errorName(error));
+      console.error('Loading the appointment failed:', describeFailure(error));
       this.errorState();
     }
   };
@@ -82,7 +82,7 @@ export class AppointmentDetailsController extends AppController {
       this.idleState();
     } catch (error) {
       // Cancelled on the server, but what it now holds is unknown: showing the old state would mislead.
-      console.error('Reloading the appointment failed:', errorName(error));
+      console.error('Reloading the appointment failed:', describeFailure(error));
       this.errorState();
       return;
     }
@@ -102,9 +102,9 @@ export class AppointmentDetailsController extends AppController {
     try {
       next = await this.repository.changeAppointmentStatus(appointment.id, appointment.status, options);
     } catch (error) {
-      console.error('Changing the appointment status failed:', errorName(error));
+      console.error('Changing the appointment status failed:', describeFailure(error));
       this.idleState();
-      AppRouter.showErrorToast('Something went wrong');
+      showFailure(requestFailureOf(error));
       return;
     }
     this.appointment = next;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { errorName } from '@core/utils/errorName';
+import { describeFailure, requestFailureOf, showFailure } from '@core/network/RequestFailure';
 import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { AppointmentCalendarDto } from '@models/appointment/AppointmentCalendarDto';
 import type { AppointmentDayDto } from '@models/appointment/AppointmentDayDto';
@@ -74,7 +74,7 @@ export class AppointmentsCalendarController extends AppController {
     try {
       await this.loadDay(generation);
     } catch (error) {
-      console.error('Loading the day failed:', errorName(error));
+      console.error('Loading the day failed:', describeFailure(error));
     } finally {
       this.finish(generation);
     }
@@ -94,8 +94,8 @@ export class AppointmentsCalendarController extends AppController {
         isOnlineAppointment: roadOf(appointment.kind) === 'online',
       });
     } catch (error) {
-      console.error('Changing the appointment status failed:', errorName(error));
-      AppRouter.showErrorToast('Something went wrong');
+      console.error('Changing the appointment status failed:', describeFailure(error));
+      showFailure(requestFailureOf(error));
     }
     await this.reloadQuietly();
     this.hideLoading();
@@ -128,7 +128,7 @@ export class AppointmentsCalendarController extends AppController {
       if (month === this.monthGeneration) this.store({ monthSlots: slots.data });
       await this.loadDay(generation);
     } catch (error) {
-      console.error('Loading the calendar failed:', errorName(error));
+      console.error('Loading the calendar failed:', describeFailure(error));
     } finally {
       this.finish(generation);
     }
@@ -154,7 +154,7 @@ export class AppointmentsCalendarController extends AppController {
     try {
       await this.loadDay(generation);
     } catch (error) {
-      console.error('Reloading the day failed:', errorName(error));
+      console.error('Reloading the day failed:', describeFailure(error));
     }
   }
 

@@ -1,5 +1,4 @@
-import { AppRouter } from '@core/navigation/AppRouter';
-import { errorName } from '@core/utils/errorName';
+import { describeFailure, requestFailureOf, showFailure } from '@core/network/RequestFailure';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { CancelDraft, CancelPrompt } from '../components/openCancelDialog';
 
@@ -21,8 +20,8 @@ export async function cancelWithReason(
       await cancel(draft.text);
       return true;
     } catch (error) {
-      console.error('Cancelling the appointment failed:', errorName(error));
-      AppRouter.showErrorToast('Something went wrong');
+      console.error('Cancelling the appointment failed:', describeFailure(error));
+      showFailure(requestFailureOf(error));
     }
   }
 }
