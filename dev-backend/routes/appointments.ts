@@ -15,7 +15,8 @@ import type { RouteModule } from './context';
 import { bodyInteger, bodyObject, bodyText, invalid, notFound, pageOf, pathId, queryText, requiredQuery, userIdOf } from './requests';
 import { pageSlice, roomHash, servedAppointment, visiblePatient } from './shared';
 
-const SLOTS_PER_DAY = 12;
+/** Slots a day offers: 6, 8, 10 or 12 by the day of the month, so the calendar's load markers vary. */
+const slotsOn = (day: CalendarDay): number => 6 + 2 * (day.day % 4);
 const MAX_MONTH_SPAN_DAYS = 62;
 const MAX_DAY_SPAN_DAYS = 31;
 
@@ -90,8 +91,8 @@ function appointmentsIn(state: DevState, userId: number, first: CalendarDay, las
     .sort((a, b) => (a.appointment.start_at ?? '').localeCompare(b.appointment.start_at ?? '') || a.appointment.id - b.appointment.id);
 }
 
-const booked = (entries: readonly DevAppointment[]): number =>
-  Math.min(SLOTS_PER_DAY, entries.filter((entry) => entry.appointment.status !== 'canceled').length);
+const booked = (entries: readonly DevAppointment[], slots: number): number =>
+  Math.min(slots, entries.filter((entry) => entry.appointment.status !== 'canceled').length);
 
 export const appointmentRoutes: RouteModule = (app, ctx) => {
   const auth = { preHandler: ctx.authenticate };
@@ -103,7 +104,7 @@ export const appointmentRoutes: RouteModule = (app, ctx) => {
     for (let offset = 0; offset <= daysBetween(first, last); offset++) {
       const day = addDays(first, offset);
       const entries = appointmentsIn(ctx.state, userId, day, day);
-      if (entries.length > 0) data.push({ date: queryDateText(day), total_slots: SLOTS_PER_DAY, disabled_slots: booked(entries) });
+      if (entries.length > 0) data.push({ date: queryDateText(day), total_slots: slotsOn(day), disabled_slots: booked(entries, slotsOn(day)) });
     }
     return { data };
   });
@@ -116,8 +117,8 @@ export const appointmentRoutes: RouteModule = (app, ctx) => {
     return {
       data: {
         date: queryDateText(first),
-        total_slots: SLOTS_PER_DAY,
-        disabled_slots: booked(entries),
+        total_slots: slotsOn(first),
+        disabled_slots: booked(entries, slotsOn(first)),
         appointment: entries.map((entry) => servedAppointment(entry, request)),
       },
     };
