@@ -160,9 +160,11 @@ test('a cancellation with "Another reason" and a text sends both and shows "Appo
   await page.screenshot({ path: `${shots}/cancel-dialog.png` });
 
   // The first attempt fails: the dialog comes back with what was typed.
-  await request.post(`${main}__test/fault`, { data: { path: '/api/appointments/cancel', status: 500, times: 1 } });
+  await request.post(`${main}__test/fault`, {
+    data: { path: '/api/appointments/cancel', status: 500, body: { message: 'Cancelling is not possible now' }, times: 1 },
+  });
   await dialog.getByRole('button', { name: 'Cancel appointment' }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('Cancelling is not possible now')).toBeVisible();
   await expect(page.getByRole('dialog').getByLabel('Give another reason')).toHaveValue('The patient moved to another district');
   await expect(banner(page)).toContainText('Wait for consultation');
 
