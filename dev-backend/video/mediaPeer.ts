@@ -18,13 +18,16 @@ export interface MediaPeer {
   close(): void;
 }
 
-export type MediaPeerFactory = (events: MediaPeerEvents) => MediaPeer;
+/** Makes the media peer of one participant (`uid` is the joining user). */
+export type MediaPeerFactory = (events: MediaPeerEvents, uid: string) => MediaPeer;
 
 export interface ScriptedOptions {
   /** Delay before each publisher answer, in milliseconds (to let negotiations overlap). */
   answerDelayMs?: number;
   /** Candidates the server sends for each connection right after the join. */
   candidates?: { target: number; init: string }[];
+  /** Refuse every join whose user id is this one. */
+  refuseUid?: string;
 }
 
 /**
@@ -33,10 +36,11 @@ export interface ScriptedOptions {
  * the subscriber.
  */
 export function scriptedMediaPeer(options: ScriptedOptions = {}): MediaPeerFactory {
-  return (events) => {
+  return (events, uid) => {
     let offers = 0;
     return {
       async answerPublisher(offer) {
+        if (uid === options.refuseUid) throw new Error('this participant may not join');
         offers += 1;
         const number = offers;
         if (options.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, options.answerDelayMs));

@@ -61,7 +61,7 @@ export function rtcSignalHandler(log: VideoLog, mediaPeers: MediaPeerFactory, se
                 }),
               }),
             ),
-        });
+        }, uid);
         try {
           const answer = await peer.answerPublisher(offer.sdp);
           stream.write(reply({ case: 'join', value: create(pb.JoinReplySchema, { success: true, description: description('answer', answer) }) }));

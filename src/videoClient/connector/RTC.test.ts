@@ -24,6 +24,7 @@ beforeAll(async () => {
         { target: 1, init: PLACELESS_CANDIDATE },
         { target: 1, init: '"not an object"' },
       ],
+      refuseUid: 'refused',
     }),
   });
 });
@@ -38,6 +39,19 @@ afterEach(() => {
 
 describe.each(channelKinds)('the media service over $name', ({ factory }) => {
   beforeAll(() => useChannel(factory));
+
+  it('a refused join fails with the server\'s error', async () => {
+    captureConsole();
+    setWebRtcEngine(fakeEngine());
+    const connector = new Connector(server.address);
+    const rtc = new RTC(connector);
+    await rtc.connect();
+    await expect(rtc.join('room-1', 'refused', { no_publish: false, no_subscribe: false, no_auto_subscribe: false })).rejects.toMatchObject({
+      name: 'JoinRefusedError',
+      error: { code: 400, reason: 'Error: this participant may not join' },
+    });
+    connector.close();
+  });
 
   it('joins, answers the server, trickles both ways, and runs two overlapping renegotiations one after the other', async () => {
     const lines = captureConsole();

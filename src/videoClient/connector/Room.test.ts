@@ -5,7 +5,7 @@ import { captureConsole } from '@data/testing/consoleCapture';
 import { channelKinds, useChannel } from '../testing/channels';
 import { until } from '../testing/until';
 import { Connector } from './Connector';
-import { Direction, PeerState, Protocol, Role, Room, type Peer, type PeerEvent } from './Room';
+import { _RoomGRPCClient, Direction, PeerState, Protocol, Role, Room, type Peer, type PeerEvent } from './Room';
 import { RoomSignalClient } from './stubs';
 import { RequestQueue } from '../utils/RequestQueue';
 import { create } from '@bufbuild/protobuf';
@@ -151,5 +151,44 @@ describe('the room service with no server', () => {
     expect(room.connected).toBe(false);
     expect(seen).not.toHaveBeenCalled();
     connector.close();
+  });
+});
+
+describe('the room service before and around connect', () => {
+  beforeAll(() => useChannel(channelKinds[0]!.factory));
+
+  it('join and leave before connect do nothing; a second connect opens no second stream', async () => {
+    captureConsole();
+    const connector = new Connector(server.address);
+    const room = new Room(connector);
+    expect(room.join(peer('3', 's'))).toBeUndefined();
+    expect(room.leave('3')).toBeUndefined();
+    const calls = (): number => server.log.of('call').length;
+    const before = calls();
+    await room.connect();
+    await room.connect();
+    await until(() => calls() === before + 1, 3000, 'the stream');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calls()).toBe(before + 1);
+    room.close();
+  });
+
+  it.each([
+    { name: 'no payload', reply: create(pb.ReplySchema), events: [] },
+    { name: 'a sendMessage reply', reply: create(pb.ReplySchema, { payload: { case: 'sendMessage', value: create(pb.SendMessageReplySchema, { success: true }) } }), events: [] },
+    {
+      name: 'a peer event of an undeclared state (read as the first)',
+      reply: create(pb.ReplySchema, { payload: { case: 'Peer', value: create(pb.PeerEventSchema, { state: 7 as pb.PeerState }) } }),
+      events: ['peer-event'],
+    },
+    { name: 'a disconnect', reply: create(pb.ReplySchema, { payload: { case: 'disconnect', value: create(pb.DisconnectSchema, { sid: 's', reason: 'r' }) } }), events: ['disconnect'] },
+    { name: 'a room', reply: create(pb.ReplySchema, { payload: { case: 'room', value: create(pb.RoomSchema, { sid: 's' }) } }), events: ['room-info'] },
+  ])('$name emits $events', ({ reply, events }) => {
+    const connector = new Connector(server.address);
+    const client = new _RoomGRPCClient(connector, new Room(connector));
+    const seen: string[] = [];
+    for (const event of ['join-reply', 'leave-reply', 'peer-event', 'message', 'room-info', 'disconnect'] as const) client.on(event, () => seen.push(event));
+    client._onSignalReply(reply);
+    expect(seen).toEqual(events);
   });
 });
