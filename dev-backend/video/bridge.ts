@@ -99,6 +99,8 @@ export function attachBridge(server: HttpServer, upstream: string): { close(): v
   const client = new grpc.Client(upstream, grpc.credentials.createInsecure());
   const sockets = new WebSocketServer({
     server,
+    // Offers are a few kilobytes; nothing of this protocol comes near this.
+    maxPayload: 4 * 1024 * 1024,
     handleProtocols: (protocols) => (protocols.has(WEBSOCKET_PROTOCOL) ? WEBSOCKET_PROTOCOL : false),
   });
   sockets.on('connection', (socket, request) => {

@@ -17,8 +17,9 @@ export class RequestQueue<T> {
     return this.closed;
   }
 
+  /** After `close` an item is dropped: the call sends nothing more (a late ICE candidate, say). */
   add(item: T): void {
-    if (this.closed) throw new Error('request queue is closed');
+    if (this.closed) return;
     if (this.sink) this.sink.send(item);
     else this.buffered.push(item);
   }
