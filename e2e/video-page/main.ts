@@ -1,9 +1,6 @@
 // Browser-test page: the video-meeting client library against the local video
 // server, through the WebSocket bridge, without the app around it.
-import { Connector } from '@videoClient/connector/Connector';
-import { Direction, Protocol, Role, Room, type JoinResult, type Peer } from '@videoClient/connector/Room';
-import { RTC } from '@videoClient/connector/RTC';
-import { Constraints, LocalStream } from '@videoClient/stream/LocalStream';
+import { Connector, Constraints, Direction, LocalStream, Protocol, Role, Room, RTC, type JoinResult, type Peer } from '@videoClient/index';
 
 export interface JoinOutcome {
   success: boolean;
