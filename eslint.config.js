@@ -38,6 +38,25 @@ export default tseslint.config(
     rules: { 'layers/areas': 'error' },
   },
   {
+    // Colours come from the theme (AppColors, AppShadows), never as literals.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}', 'src/**/generated/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/%s/]', 'TemplateElement[value.raw=/%s/]'].flatMap((selector) =>
+          [
+            ['(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})($|[^\\w])', 'a hex colour'],
+            ['(^|[^\\w])(rgba?|hsla?)\\(', 'an rgb() or hsl() colour'],
+          ].map(([pattern, what]) => ({
+            selector: selector.replace('%s', pattern),
+            message: `Use a colour of the theme (AppColors in src/ui/theme/colors.ts) instead of ${what}.`,
+          })),
+        ),
+      ],
+    },
+  },
+  {
     files: ['dev-backend/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

@@ -4,6 +4,7 @@ import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
 
 const bounce = keyframes`
   0%, 80%, 100% { transform: scale(0.4); opacity: 0.6; }
@@ -15,14 +16,14 @@ export const LoadingOverlayView = observer(function LoadingOverlayView() {
   return (
     <Backdrop
       open={loadingOverlay.visible}
-      sx={{ zIndex: 2000, backgroundColor: 'rgba(0,0,0,0.5)' }}
+      sx={{ zIndex: 2000, backgroundColor: AppColors.scrim }}
       data-testid="loading-overlay"
     >
       <Box
         role="status"
         sx={{
-          backgroundColor: '#5087F2',
-          color: '#fff',
+          backgroundColor: AppColors.brandBlue,
+          color: AppColors.white,
           borderRadius: 2,
           px: 3,
           py: 2,
@@ -40,7 +41,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView() {
                 width: 10,
                 height: 10,
                 borderRadius: '50%',
-                backgroundColor: '#fff',
+                backgroundColor: AppColors.white,
                 animation: `${bounce} 1.4s ${i * 0.16}s infinite ease-in-out both`,
               }}
             />

@@ -1,12 +1,13 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { Toast, ToastKind } from '@core/navigation/toasts';
+import { AppColors } from '@ui/theme/colors';
 
 // Material 500 shades: grey, green, red.
 const background: Record<ToastKind, string> = {
-  info: '#9E9E9E',
-  success: '#4CAF50',
-  error: '#F44336',
+  info: AppColors.grey,
+  success: AppColors.successGreen,
+  error: AppColors.red,
 };
 
 const SHORT_MS = 2000;
@@ -24,7 +25,7 @@ export default function ToastView({ toast, onDone }: { toast: Toast; onDone: () 
       <SnackbarContent
         role="status"
         message={toast.text}
-        sx={{ backgroundColor: background[toast.kind], color: '#fff', fontSize: 18, justifyContent: 'center', textAlign: 'center' }}
+        sx={{ backgroundColor: background[toast.kind], color: AppColors.white, fontSize: 18, justifyContent: 'center', textAlign: 'center' }}
       />
     </Snackbar>
   );

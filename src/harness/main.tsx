@@ -152,7 +152,7 @@ function Harness() {
           <CachedImage url={`${import.meta.env.BASE_URL}icons/icon-192.png`} width={80} height={60} />
           <CachedImage url={`${import.meta.env.BASE_URL}missing.png`} width={60} height={60} />
           <VideocamRoundedIcon size={22} sx={{ color: AppColors.violet }} />
-          <LocationOnIcon size={22} sx={{ color: '#00CFE8' }} />
+          <LocationOnIcon size={22} sx={{ color: AppColors.cyan }} />
           <MoreTimeRoundedIcon sx={{ color: AppColors.brandBlue }} />
           <PhoneIcon sx={{ color: AppColors.brandBlue }} />
         </div>
@@ -193,7 +193,7 @@ function Harness() {
 
       <Section id="inputs" title="AppInputForm, PhoneNumberInputForm, getInputDecoration">
         <div style={pad}>
-          <AppInputForm hint="Search" value={search} onChange={setSearch} backgroundColor="#F6F6F6" prefixIcon={<MoreTimeRoundedIcon size={20} />} />
+          <AppInputForm hint="Search" value={search} onChange={setSearch} backgroundColor={AppColors.searchFill} prefixIcon={<MoreTimeRoundedIcon size={20} />} />
           <AppInputForm hint="Disabled" value="" enabled={false} backgroundColor={AppColors.lightBlue} />
           <PhoneNumberInputForm value={phone} onChange={setPhone} />
           <TextField {...getInputDecoration()} />

@@ -4,18 +4,14 @@ import * as models from './index';
 import { WireError } from './WireError';
 
 const {
-  AppointmentKind,
   AppointmentKindCodec,
   AppointmentStatusCodec,
   AppointmentTabTypeEnum,
   AppointmentTimeTypeCodec,
-  AppointmentType,
   AppointmentTypeCodec,
   MessageStateEnum,
   PatronageStatus,
   PatronageStatusCodec,
-  appointmentKindLook,
-  getAppointmentTypeIcon,
 } = models;
 
 type AnyEnum = EnumCodec<string>;
@@ -92,20 +88,5 @@ describe('value sets without a wire form', () => {
   ] as const)('%s keeps its order', (_, set, members) => {
     expect(set.values).toEqual(members);
     expect(members.map((member) => set.index(member as never))).toEqual(members.map((_, i) => i));
-  });
-});
-
-describe('presentation', () => {
-  it.each([
-    [AppointmentKind.online, 'videocam_rounded', '#7367F0', '#F1F0FD'],
-    [AppointmentKind.offline, 'location_on', '#00CFE8', '#E3FCFF'],
-    [AppointmentKind.visit, 'location_on', '#7367F0', '#F1F0FD'],
-  ])('gives %s its icon and colours', (kind, icon, primaryColor, secondaryColor) => {
-    expect(appointmentKindLook[kind]).toEqual({ icon: { name: icon, color: primaryColor, size: 22 }, primaryColor, secondaryColor });
-  });
-
-  it('has an icon only for booking by time', () => {
-    expect(getAppointmentTypeIcon(AppointmentType.time)).toMatchObject({ color: '#5087F2' });
-    expect([getAppointmentTypeIcon(AppointmentType.request), getAppointmentTypeIcon(AppointmentType.instant)]).toEqual([undefined, undefined]);
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
+import { AppColors } from '@ui/theme/colors';
 import { t } from '../localization/t';
 import type { NavigationStack, StackEntry } from './NavigationStack';
 import { RouteContext } from './RouteContext';
@@ -14,7 +15,7 @@ const pageStyle = (visible: boolean): React.CSSProperties => ({
   display: visible ? 'flex' : 'none',
   flexDirection: 'column',
   overflow: 'hidden',
-  background: '#fff',
+  background: AppColors.white,
 });
 
 /** Every page stays mounted so lower pages keep their state; only the top one shows. */

@@ -1,11 +1,12 @@
 import { QuilvarAppBar } from '@ui/widgets';
+import { AppColors } from '@ui/theme/colors';
 
 /** Not reached from any screen yet; its title is a fixed Russian text. */
 export function SurveyScreen() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QuilvarAppBar title="Выявление риска ССР" />
-      <div style={{ flex: 1, background: '#40CCBD' }} />
+      <div style={{ flex: 1, background: AppColors.teal }} />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { t } from '@core/localization/t';
 import { navigation } from '@core/navigation/NavigationStack';
+import { AppColors } from '@ui/theme/colors';
 import { base64OfPngDataUrl, centredCrop, outputSize } from './captureFrame';
 import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
-
-const BRAND_BLUE = '#5087F2';
 
 /** Takes the back presses while the capture is shown; the returned function gives them back. */
 export type BackClaim = (onBack: () => void) => () => void;
@@ -71,11 +70,11 @@ class CaptureView {
       position: 'fixed',
       inset: '0',
       zIndex: '3000',
-      background: '#000',
+      background: AppColors.black,
       display: 'flex',
       flexDirection: 'column',
       fontFamily: '"Nunito", sans-serif',
-      color: '#fff',
+      color: AppColors.white,
     });
     this.root.dataset.testid = 'face-capture';
     this.root.setAttribute('role', 'dialog');
@@ -109,15 +108,15 @@ class CaptureView {
       width: '72px',
       height: '72px',
       borderRadius: '50%',
-      border: `4px solid ${BRAND_BLUE}`,
-      background: '#fff',
+      border: `4px solid ${AppColors.brandBlue}`,
+      background: AppColors.white,
       cursor: 'pointer',
     });
     this.shutter.type = 'button';
     this.shutter.disabled = true;
     this.shutter.dataset.testid = 'face-capture-shoot';
     this.shutter.setAttribute('aria-label', t('Continue'));
-    this.cancel = element(doc, 'button', { background: 'none', border: 'none', color: '#fff', fontSize: '16px', fontFamily: 'inherit', padding: '8px' });
+    this.cancel = element(doc, 'button', { background: 'none', border: 'none', color: AppColors.white, fontSize: '16px', fontFamily: 'inherit', padding: '8px' });
     this.cancel.type = 'button';
     this.cancel.dataset.testid = 'face-capture-cancel';
     this.cancel.textContent = t('Cancel');
@@ -198,7 +197,7 @@ function faceFrame(doc: Document): SVGSVGElement {
   Object.assign(svg.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
   const surround = doc.createElementNS(ns, 'path');
   surround.setAttribute('d', 'M0 0H100V100H0Z M20 56a30 28 0 1 0 60 0a30 28 0 1 0 -60 0Z');
-  surround.setAttribute('fill', 'rgba(0,0,0,0.55)');
+  surround.setAttribute('fill', AppColors.cameraScrim);
   surround.setAttribute('fill-rule', 'evenodd');
   const ring = doc.createElementNS(ns, 'ellipse');
   ring.setAttribute('cx', '50');
@@ -206,7 +205,7 @@ function faceFrame(doc: Document): SVGSVGElement {
   ring.setAttribute('rx', '30');
   ring.setAttribute('ry', '28');
   ring.setAttribute('fill', 'none');
-  ring.setAttribute('stroke', BRAND_BLUE);
+  ring.setAttribute('stroke', AppColors.brandBlue);
   ring.setAttribute('stroke-width', '3');
   ring.setAttribute('vector-effect', 'non-scaling-stroke');
   svg.append(surround, ring);

@@ -1,22 +1,69 @@
+// Every colour of the app; outside the theme, code names one of these (a lint
+// rule refuses colour literals elsewhere). This file imports nothing, so any
+// area may read it without pulling in the rest of the theme.
+
 /** The colours that carry meaning across the app. */
 export const AppColors = {
   /** Primary actions, links, cursors, spinners, icons of controls. */
   brandBlue: '#5087F2',
   /** Material red: errors, destructive actions, the cancelled status. */
   red: '#F44336',
+  /** Material green: success toasts and a confirmed code. */
+  successGreen: '#4CAF50',
   /** Fill of the phone field and of selection bands. */
   lightBlue: '#EFF4FF',
+  /** A pale blue stage of the laboratory status chips. */
+  paleBlue: '#D8E5FD',
   /** Borders of outlined inputs. */
   inputBorder: '#E5E7EC',
-  /** Hint texts of outlined inputs. */
+  /** Hint texts of outlined inputs and captions beside them. */
   inputHint: '#B2B6C6',
-  /** Material grey. */
+  /** Icons beside captions of the identity forms. */
+  iconGrey: '#CBCED9',
+  /** Material grey: secondary texts, information toasts. */
   grey: '#9E9E9E',
+  /** Material grey 400: notes under a title, the off-duty icon. */
+  lightGrey: '#BDBDBD',
+  /** Material grey 300: empty stars. */
+  paleGrey: '#E0E0E0',
+  /** The version line of the sign-in screen. */
+  versionText: '#527470',
   white: '#FFFFFF',
   black: '#000000',
   /** Pressed highlight of tap areas; base of loading placeholders. */
   inkHighlight: '#F5F5F5',
   shimmerHighlight: '#D6D6D6',
+  /** Fill of search fields. */
+  searchFill: '#F6F6F6',
+  /** Background of the profile pages behind their cards. */
+  pageGrey: '#F6F8FC',
   statusGreen: '#73D451',
+  /** The "awaiting processing" stage of the laboratory status chips. */
+  awaitingAmber: '#FFBA34',
+  /** Filled stars of a rating. */
+  starAmber: '#FFC107',
+  /** Links and the survey accent of the profile pages. */
+  teal: '#40CCBD',
+  dutyGreen: '#34C759',
+  dutyGreenTint: '#E8F8EC',
+  dutyOrange: '#FF9500',
+  dutyOrangeTint: '#FFF3E0',
+  /** Online consultations and home visits. */
   violet: '#7367F0',
+  violetTint: '#F1F0FD',
+  /** Appointments at the clinic. */
+  cyan: '#00CFE8',
+  cyanTint: '#E3FCFF',
+  /** Dims the page under the loading overlay. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Darkens the camera picture around the face oval. */
+  cameraScrim: 'rgba(0, 0, 0, 0.55)',
+} as const;
+
+/** Shadows of raised surfaces. */
+export const AppShadows = {
+  /** Cards and containers that lift slightly off the page. */
+  soft: '0 0 2px 2px rgba(158, 158, 158, 0.1)',
+  /** The pull-to-refresh spinner's disc. */
+  raised: '0 1px 4px rgba(0, 0, 0, 0.25)',
 } as const;

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { appLanguageDetails, type AppLanguage } from '@core/localization/AppLanguage';
 import type { AppLocale } from '@data/storage/AppStorage';
+import { AppColors } from '@ui/theme/colors';
 import tickUrl from '../assets/tick.svg';
 import { flagUrl } from './flags';
 
@@ -20,7 +21,7 @@ export function LanguageItem({ language, onTap, selected }: LanguageItemProps) {
       sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', padding: '10px 0', fontFamily: 'inherit', borderRadius: '8px' }}
     >
       <img src={flagUrl[language]} alt="" height={32} width={32} style={{ borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }} />
-      <span style={{ flex: 1, textAlign: 'left', color: '#000', fontSize: 16 }}>{details.title}</span>
+      <span style={{ flex: 1, textAlign: 'left', color: AppColors.black, fontSize: 16 }}>{details.title}</span>
       {selected && <img src={tickUrl} alt="" height={22} width={22} />}
     </ButtonBase>
   );

@@ -3,14 +3,14 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useRef, type KeyboardEvent } from 'react';
 import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
+import { Column, Spacer } from '@ui/theme';
 import { getInputDecoration, releaseFocus, TitleComponent } from '@ui/widgets';
 import type { MyIdController } from '../controllers/MyIdController';
 import { applyDigitMask, BIRTH_DATE_MASK } from '../rules/inputMask';
 import { fieldError, isValidatePassportSerialAndNumber, isValidateBirthDate, isValidPinfl } from '../rules/myIdRules';
 import { CalendarIcon } from './CalendarIcon';
 
-const CAPTION_GREY = '#B2B6C6';
-const ICON_GREY = '#CBCED9';
 const PASSPORT_HINT = 'АА00000000';
 
 function onEnter(action: () => void) {
@@ -25,8 +25,8 @@ function onEnter(action: () => void) {
 /** The PINFL tab. Only digits go in, as the digits keyboard of a phone allows. */
 export const FirstTabView = observer(function FirstTabView({ controller }: { controller: MyIdController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <TitleComponent text={t('PINFL')} color={CAPTION_GREY} />
+    <Column gap="s">
+      <TitleComponent text={t('PINFL')} color={AppColors.inputHint} />
       <TextField
         {...getInputDecoration({ hint: t('Enter PINFL HINT'), errorText: fieldError(controller.pinfl, isValidPinfl, t('PINFL is incorrect')) })}
         value={controller.pinfl}
@@ -34,7 +34,7 @@ export const FirstTabView = observer(function FirstTabView({ controller }: { con
         onKeyDown={onEnter(releaseFocus)}
         slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'next', 'aria-label': t('PINFL'), 'data-testid': 'pinfl-input' } }}
       />
-    </div>
+    </Column>
   );
 });
 
@@ -42,8 +42,8 @@ export const FirstTabView = observer(function FirstTabView({ controller }: { con
 export const SecondTabView = observer(function SecondTabView({ controller }: { controller: MyIdController }) {
   const birthDateField = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <TitleComponent text={t('Passport series and number')} color={CAPTION_GREY} />
+    <Column gap="s">
+      <TitleComponent text={t('Passport series and number')} color={AppColors.inputHint} />
       <TextField
         {...getInputDecoration({
           hint: PASSPORT_HINT,
@@ -63,8 +63,8 @@ export const SecondTabView = observer(function SecondTabView({ controller }: { c
           },
         }}
       />
-      <div style={{ height: 8 }} />
-      <TitleComponent text={t('Date of birth')} color={CAPTION_GREY} />
+      <Spacer size="s" />
+      <TitleComponent text={t('Date of birth')} color={AppColors.inputHint} />
       <TextField
         {...getInputDecoration({
           hint: t('Select date'),
@@ -78,13 +78,13 @@ export const SecondTabView = observer(function SecondTabView({ controller }: { c
           input: {
             startAdornment: (
               <InputAdornment position="start" sx={{ marginLeft: '12px', marginRight: '-4px' }}>
-                <CalendarIcon color={ICON_GREY} />
+                <CalendarIcon color={AppColors.iconGrey} />
               </InputAdornment>
             ),
           },
           htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', 'aria-label': t('Date of birth'), 'data-testid': 'birth-date-input' },
         }}
       />
-    </div>
+    </Column>
   );
 });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
+import { Spacer } from '@ui/theme';
 import { BrandMark } from '@ui/widgets';
 import type { OnboardingController } from '../controllers/OnboardingController';
 import type { OnboardingData } from '../controllers/OnboardingData';
@@ -44,12 +46,12 @@ export const OnboardPages = observer(function OnboardPages({ controller }: { con
 function buildPageContent(page: OnboardingData) {
   return (
     <div style={{ boxSizing: 'border-box', height: '100%', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1 }} />
+      <Spacer />
       <BrandMark />
-      <h1 style={{ margin: 0, textAlign: 'center', color: '#000', fontSize: 20, fontWeight: 700 }}>{t(page.title)}</h1>
+      <h1 style={{ margin: 0, textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 700 }}>{t(page.title)}</h1>
       {/* The subtitle keeps its line even when empty, as a text of no characters does. */}
-      <p style={{ margin: 0, textAlign: 'center', color: '#9E9E9E', fontSize: 18, minHeight: '1.4em' }}>{t(page.subtitle)}</p>
-      <div style={{ flex: 2 }} />
+      <p style={{ margin: 0, textAlign: 'center', color: AppColors.grey, fontSize: 18, minHeight: '1.4em' }}>{t(page.subtitle)}</p>
+      <Spacer grow={2} />
     </div>
   );
 }

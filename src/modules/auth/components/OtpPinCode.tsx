@@ -8,7 +8,6 @@ import { AppColors } from '@ui/theme/colors';
 import { OTP_LENGTH, type OtpVerifyController } from '../controllers/OtpVerifyController';
 import { VerifyState } from '../controllers/VerifyState';
 
-const SUCCESS_GREEN = '#4CAF50';
 
 const slideIn = keyframes`
   from { transform: translateY(60%); opacity: 0; }
@@ -17,7 +16,7 @@ const slideIn = keyframes`
 
 /** Border of a cell still to be filled: it shows how the last code went. */
 function followingBorder(state: VerifyState): string {
-  if (state === VerifyState.success) return `2px solid ${SUCCESS_GREEN}`;
+  if (state === VerifyState.success) return `2px solid ${AppColors.successGreen}`;
   if (state === VerifyState.error) return `2px solid ${AppColors.red}`;
   return `2px solid ${alpha(AppColors.brandBlue, 0.6)}`;
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
+import { Spacer } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { BrandMark, PhoneNumberInputForm, ProgressStateButton, TermsAndConditions } from '@ui/widgets';
 import myIdIconUrl from '../assets/my_id.svg';
@@ -28,11 +29,11 @@ export const SignInForm = observer(function SignInForm({ controller }: { control
       <h1 style={{ margin: '8px 0 0', fontSize: 28, fontWeight: 700, color: AppColors.black, textAlign: 'center' }}>{t('Sign In')}</h1>
       <p style={{ margin: '8px 0 24px', fontSize: 16, color: AppColors.grey, textAlign: 'center' }}>{t('Enter your phone number to login')}</p>
       <PhoneNumberInputForm value={controller.phone} onChange={controller.setPhone} ariaLabel={t('Enter your phone number to login')} />
-      <div style={{ height: 16 }} />
+      <Spacer size="l" />
       <div data-testid="sign-in-submit" style={{ width: '100%' }}>
         <ProgressStateButton label="Sign in" controller={controller.buttonState} onPress={() => void controller.signInPress()} />
       </div>
-      <div style={{ height: 16 }} />
+      <Spacer size="l" />
       <ButtonBase
         data-testid="my-id-button"
         onClick={() => void AppRouter.navigateTo('/myIdScreen')}
@@ -51,7 +52,7 @@ export const SignInForm = observer(function SignInForm({ controller }: { control
         <img src={myIdIconUrl} alt="" height={28} width={28} />
         {t('Login To MyID')}
       </ButtonBase>
-      <div style={{ height: 16 }} />
+      <Spacer size="l" />
       <TermsAndConditions />
       <div style={{ flex: 2, minHeight: 24 }} />
       <VersionLine controller={controller} />
@@ -72,7 +73,7 @@ function VersionLine({ controller }: { controller: AuthController }) {
     };
   }, [controller]);
   return (
-    <div data-testid="version-line" style={{ minHeight: 22, paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', color: '#527470', fontSize: 14 }}>
+    <div data-testid="version-line" style={{ minHeight: 22, paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', color: AppColors.versionText, fontSize: 14 }}>
       {version === null ? null : t(`VEXA Pro v${version}`)}
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
+import { ScreenPage, Spacer } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
 import { AppButton, AppInputForm, AppText, FlexScreen, KeyboardEscape, QuilvarAppBar } from '@ui/widgets';
@@ -9,10 +10,10 @@ import { DoctorApplicationController } from '../controllers/DoctorApplicationCon
 export function DoctorApplicationScreen() {
   const controller = useRegistered(DoctorApplicationController);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <ScreenPage>
       <QuilvarAppBar />
       <DoctorApplicationContent controller={controller} />
-    </div>
+    </ScreenPage>
   );
 }
 
@@ -25,7 +26,7 @@ const DoctorApplicationContent = observer(function DoctorApplicationContent({ co
           {appointmentAppFormField('Your name', 'Name', controller.name, controller.setName)}
           {appointmentAppFormField('Specialty', 'Specialty', controller.specialty, controller.setSpecialty)}
           {appointmentAppFormField('Contacts', 'Your phone or Telegram account', controller.contacts, controller.setContacts)}
-          <div style={{ flex: 1 }} />
+          <Spacer />
           <AppButton text="Apply" onPress={() => void controller.onSendRequestPress()} />
         </div>
       </FlexScreen>
@@ -37,9 +38,9 @@ function appointmentAppFormField(caption: string, hint: string, value: string, o
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <AppText text={caption} fontSize={16} />
-      <div style={{ height: 4 }} />
+      <Spacer size="xs" />
       <AppInputForm hint={hint} value={value} onChange={onChange} backgroundColor={AppColors.lightBlue} ariaLabel={t(caption)} />
-      <div style={{ height: 16 }} />
+      <Spacer size="l" />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { navigation } from '@core/navigation/NavigationStack';
 import { useRouteArgs } from '@core/navigation/RouteContext';
+import { Spacer } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { ButtonStateController, ProgressStateButton } from '@ui/widgets';
 import noAuthUrl from '../assets/no_auth.png';
@@ -24,7 +25,7 @@ export function ErrorAuthScreen() {
   const onPinflTab = tabIndex === MyIdTab.pinfl;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', background: AppColors.white }}>
-      <div style={{ flex: 1 }} />
+      <Spacer />
       <img src={noAuthUrl} alt="" width={200} height={200} />
       <h1 style={{ margin: '24px 0 8px', fontSize: 22, fontWeight: 700, textAlign: 'center' }}>
         {t(onPinflTab ? 'Failed to login' : 'Sorry, this doctor is not in our database')}

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
+import { ScreenPage } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
 import { FlexScreen, KeyboardEscape, ProgressStateButton, QuilvarAppBar, releaseFocus } from '@ui/widgets';
@@ -18,7 +19,7 @@ export function MyIdScreen() {
   const controller = useRegistered(MyIdController);
   return (
     <KeyboardEscape>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <ScreenPage>
         <QuilvarAppBar />
         <FlexScreen>
           <div style={{ padding: '0 16px 120px', display: 'flex', flexDirection: 'column' }}>
@@ -27,7 +28,7 @@ export function MyIdScreen() {
           </div>
         </FlexScreen>
         <ContinueSheet controller={controller} />
-      </div>
+      </ScreenPage>
     </KeyboardEscape>
   );
 }

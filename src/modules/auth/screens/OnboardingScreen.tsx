@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
 import { OnboardPages } from '../components/OnboardPages';
 import { OnboardingPage } from '../components/OnboardingPage';
@@ -8,7 +9,7 @@ import { OnboardingController } from '../controllers/OnboardingController';
 export const OnboardingScreen = observer(function OnboardingScreen() {
   const controller = useRegistered(OnboardingController);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
       <OnboardingPage
         pages={<OnboardPages controller={controller} />}
         length={controller.pages.length}

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
+import { ScreenPage, Spacer } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
 import { FlexScreen, QuilvarAppBar } from '@ui/widgets';
@@ -13,12 +14,12 @@ import { VerifyState } from '../controllers/VerifyState';
 export function OtpVerificationScreen() {
   const controller = useRegistered(OtpVerifyController);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+    <ScreenPage>
       <QuilvarAppBar />
       <FlexScreen>
         <Body controller={controller} />
       </FlexScreen>
-    </div>
+    </ScreenPage>
   );
 }
 
@@ -34,7 +35,7 @@ const Body = observer(function Body({ controller }: { controller: OtpVerifyContr
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1 }} />
+      <Spacer />
       <img src={smsVerificationUrl} alt="" width={160} height={150} />
       <h1 style={{ margin: '24px 0 8px', fontSize: 24, fontWeight: 700, textAlign: 'center' }}>{t('Verification')}</h1>
       <p style={{ margin: '0 0 24px', fontSize: 16, color: AppColors.grey, textAlign: 'center' }}>
@@ -49,7 +50,7 @@ const Body = observer(function Body({ controller }: { controller: OtpVerifyContr
         )}
       </div>
       <ResendLine controller={controller} />
-      <div style={{ flex: 4 }} />
+      <Spacer grow={4} />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { alpha } from '@mui/material/styles';
 import { OrderStatus } from '@models/labOrder/OrderStatus';
 import { ResearchStatus } from '@models/labOrder/ResearchStatus';
+import { AppColors } from '@ui/theme/colors';
 
 export interface ChipLook {
   label: string;
@@ -9,7 +10,7 @@ export interface ChipLook {
 }
 
 // Colours go by position, so an order and an analysis at the same stage look alike.
-const stageColors = ['#FFBA34', '#D8E5FD', '#5087F2', '#73D451'] as const;
+const stageColors = [AppColors.awaitingAmber, AppColors.paleBlue, AppColors.brandBlue, AppColors.statusGreen] as const;
 const stageOpacity = [0.1, 0.1, 0.1, 0.2] as const;
 
 const orderLabels: Readonly<Record<OrderStatus, string>> = {

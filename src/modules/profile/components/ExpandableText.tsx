@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
 
-export const TEAL = '#40CCBD';
 
 /** A text collapsed to two lines; the link shows only when there is more to see. */
 export const ExpandableText = observer(function ExpandableText({ text }: { text: string }) {
@@ -23,7 +23,7 @@ export const ExpandableText = observer(function ExpandableText({ text }: { text:
         <button
           type="button"
           onClick={() => setExpanded(!expanded)}
-          style={{ border: 'none', background: 'none', padding: 0, color: TEAL, font: 'inherit', cursor: 'pointer' }}
+          style={{ border: 'none', background: 'none', padding: 0, color: AppColors.teal, font: 'inherit', cursor: 'pointer' }}
         >
           {t(expanded ? 'close' : 'see_more')}
         </button>

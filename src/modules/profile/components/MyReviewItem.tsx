@@ -5,7 +5,7 @@ import { convertToString } from '@core/utils/DateTimeExtension';
 import type { ReviewDto } from '@models/review/ReviewDto';
 import { AppColors } from '@ui/theme/colors';
 import avatarUrl from '../assets/avatar.svg';
-import { ExpandableText, TEAL } from './ExpandableText';
+import { ExpandableText } from './ExpandableText';
 import { StarRating } from './StarRating';
 
 const BULLET = '• ';
@@ -53,7 +53,7 @@ function AnswerBox({ onSend }: { onSend: (text: string) => void }) {
         onClick={() => {
           if (text !== '') onSend(text);
         }}
-        style={{ border: 'none', background: 'none', color: TEAL, font: 'inherit', fontSize: 14, fontWeight: 600, padding: '8px 10px', cursor: 'pointer' }}
+        style={{ border: 'none', background: 'none', color: AppColors.teal, font: 'inherit', fontSize: 14, fontWeight: 600, padding: '8px 10px', cursor: 'pointer' }}
       >
         {t('send')}
       </button>

@@ -1,8 +1,8 @@
+import { AppColors } from '@ui/theme/colors';
 import { StarIcon } from './ProfileIcons';
 
 export type StarFill = 'empty' | 'half' | 'full';
 
-const AMBER = '#FFC107';
 
 /** A grade text as a number; none or a text that is not a number counts as no stars. */
 export function gradeValue(grade: string | undefined): number {
@@ -24,11 +24,11 @@ export function StarRating({ grade }: { grade: string | undefined }) {
     <span role="img" aria-label={`${value} / 5`} data-stars={fills.join(' ')} style={{ display: 'inline-flex', pointerEvents: 'none' }}>
       {fills.map((fill, i) => (
         <span key={i} style={{ position: 'relative', width: 12, height: 12, display: 'inline-flex' }}>
-          <span style={{ color: '#E0E0E0', display: 'flex' }}>
+          <span style={{ color: AppColors.paleGrey, display: 'flex' }}>
             <StarIcon size={12} />
           </span>
           {fill !== 'empty' && (
-            <span style={{ position: 'absolute', inset: 0, width: fill === 'half' ? 6 : 12, overflow: 'hidden', color: AMBER, display: 'flex' }}>
+            <span style={{ position: 'absolute', inset: 0, width: fill === 'half' ? 6 : 12, overflow: 'hidden', color: AppColors.starAmber, display: 'flex' }}>
               <StarIcon size={12} />
             </span>
           )}

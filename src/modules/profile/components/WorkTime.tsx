@@ -7,18 +7,15 @@ import type { ProfileController } from '../controllers/ProfileController';
 import { cardStyle } from './cardStyle';
 import { CheckIcon, HomeIcon } from './ProfileIcons';
 
-export const DUTY_GREEN = '#34C759';
-export const DUTY_ORANGE = '#FF9500';
-const DUTY_GREY = '#BDBDBD';
 
 /** "Off duty", the duty switch, "On duty". */
 export const WorkTime = observer(function WorkTime({ controller }: { controller: ProfileController }) {
   const onDuty = controller.onDuty;
   return (
     <section style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: 10, padding: '14px 12px' }}>
-      <b style={{ color: onDuty ? DUTY_GREY : DUTY_ORANGE, fontSize: 14, flexShrink: 0 }}>{t('Off duty')}</b>
+      <b style={{ color: onDuty ? AppColors.lightGrey : AppColors.dutyOrange, fontSize: 14, flexShrink: 0 }}>{t('Off duty')}</b>
       <WorkButton controller={controller} />
-      <b style={{ color: onDuty ? DUTY_GREEN : DUTY_GREY, fontSize: 14, flexShrink: 0 }}>{t('On duty')}</b>
+      <b style={{ color: onDuty ? AppColors.dutyGreen : AppColors.lightGrey, fontSize: 14, flexShrink: 0 }}>{t('On duty')}</b>
     </section>
   );
 });
@@ -57,7 +54,7 @@ export const WorkButton = observer(function WorkButton({ controller }: { control
     if (Math.abs(dx) < 12 || (dx > 0) !== on) change();
   };
 
-  const colour = on ? DUTY_GREEN : DUTY_ORANGE;
+  const colour = on ? AppColors.dutyGreen : AppColors.dutyOrange;
   return (
     <div
       role="switch"
@@ -81,7 +78,7 @@ export const WorkButton = observer(function WorkButton({ controller }: { control
         minWidth: 0,
         height: KNOB + 2 * PAD,
         borderRadius: 999,
-        background: on ? '#E8F8EC' : '#FFF3E0',
+        background: on ? AppColors.dutyGreenTint : AppColors.dutyOrangeTint,
         touchAction: 'pan-y',
         cursor: 'pointer',
         userSelect: 'none',

@@ -7,5 +7,3 @@ export const cardStyle: CSSProperties = {
   borderRadius: 16,
   padding: 16,
 };
-
-export const PROFILE_PAGE_BACKGROUND = '#F6F8FC';

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registry } from '@core/di/Registry';
 import { t } from '@core/localization/t';
+import { AppColors } from '@ui/theme/colors';
 import { AppProgressIndicator, QuilvarAppBar } from '@ui/widgets';
 import { ALL_REVIEW_TAG, MyReviewController } from '../controllers/MyReviewController';
 import { MyReviewItem } from '../components/MyReviewItem';
@@ -11,7 +12,7 @@ export function MyReviewsScreen() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QuilvarAppBar title="My Review" />
-      <h2 style={{ margin: '0 20px 8px', fontSize: 18, fontWeight: 600, color: '#000' }}>{t('Reviews')}</h2>
+      <h2 style={{ margin: '0 20px 8px', fontSize: 18, fontWeight: 600, color: AppColors.black }}>{t('Reviews')}</h2>
       <MyReviewTabItem />
     </div>
   );

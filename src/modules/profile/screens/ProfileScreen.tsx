@@ -4,8 +4,8 @@ import { registry } from '@core/di/Registry';
 import { t } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import type { ArgumentlessPath } from '@core/navigation/RouteArgs';
+import { AppColors } from '@ui/theme/colors';
 import { ProfileController } from '../controllers/ProfileController';
-import { PROFILE_PAGE_BACKGROUND } from '../components/cardStyle';
 import { showLogOutDialog } from '../components/LogOutDialog';
 import { ProfileButton } from '../components/ProfileButton';
 import { AboutIcon, HelpIcon, LanguageIcon, LogOutIcon } from '../components/ProfileIcons';
@@ -16,7 +16,7 @@ import { WorkTime } from '../components/WorkTime';
 export function ProfileScreen() {
   const [controller] = useState(() => registry.find(ProfileController));
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PROFILE_PAGE_BACKGROUND }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       <ProfileAppBar />
       <ProfileContent controller={controller} />
     </div>

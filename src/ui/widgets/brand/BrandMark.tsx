@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../theme/colors';
 
 export const BRAND_MARK_TEXT = 'VEXA PRO';
 
 const markStyle: CSSProperties = {
   margin: 0,
-  color: '#5087F2',
+  color: AppColors.brandBlue,
   fontFamily: '"SF-Pro-Display", -apple-system, "Helvetica Neue", Arial, sans-serif',
   fontSize: 72,
   fontWeight: 600,

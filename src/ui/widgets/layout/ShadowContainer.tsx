@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../theme/colors';
+import { AppColors, AppShadows } from '../../theme/colors';
 
-export const SOFT_SHADOW = '0 0 2px 2px rgba(158, 158, 158, 0.1)';
 
 export interface ShadowContainerProps {
   /** Full width when not given. */
@@ -23,7 +22,7 @@ export function ShadowContainer({ width, padding = 16, margin = 16, children }: 
         margin: `0 ${margin}px ${margin}px`,
         background: AppColors.white,
         borderRadius: 8,
-        boxShadow: SOFT_SHADOW,
+        boxShadow: AppShadows.soft,
       }}
     >
       {children}

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { t } from '@core/localization/t';
 import { ViewState } from '@core/controller/ViewState';
 import { ArrowForwardIosRoundedIcon } from '../../assets/icons/AppIcons';
-import { AppColors } from '../../theme/colors';
+import { AppColors, AppShadows } from '../../theme/colors';
 import { AppProgressIndicator } from '../states/AppProgressIndicator';
 import { ErrorScreen } from '../states/ErrorScreen';
 import type { PdfPageSource } from './PdfDocumentController';
-import { SOFT_SHADOW } from '../layout/ShadowContainer';
 import { observer } from 'mobx-react-lite';
 
 export interface PdfPreviewViewerProps {
@@ -67,7 +66,7 @@ export const PdfPreviewViewer = observer(function PdfPreviewViewer({ controller,
     borderRadius: 8,
     overflow: 'hidden',
     background: AppColors.white,
-    boxShadow: SOFT_SHADOW,
+    boxShadow: AppShadows.soft,
   } as const;
 
   if (shown === ViewState.error) {

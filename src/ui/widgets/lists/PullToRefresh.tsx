@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { AppColors } from '../../theme/colors';
+import { AppColors, AppShadows } from '../../theme/colors';
 import { releaseFocus } from '../forms/keyboard';
 
 /** How far the finger pulls (after damping) before a release refreshes. */
@@ -71,7 +71,7 @@ export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps
             transform: `translateY(${offset - INDICATOR_SIZE / 2}px)`,
             borderRadius: '50%',
             background: AppColors.white,
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+            boxShadow: AppShadows.raised,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
