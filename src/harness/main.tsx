@@ -193,7 +193,7 @@ function Harness() {
 
       <Section id="inputs" title="AppInputForm, PhoneNumberInputForm, getInputDecoration">
         <div style={pad}>
-          <AppInputForm hint="Search" value={search} onChange={setSearch} backgroundColor={AppColors.searchFill} prefixIcon={<MoreTimeRoundedIcon size={20} />} />
+          <AppInputForm hint="Search" value={search} onChange={setSearch} backgroundColor={AppColors.fieldFill} prefixIcon={<MoreTimeRoundedIcon size={20} />} />
           <AppInputForm hint="Disabled" value="" enabled={false} backgroundColor={AppColors.lightBlue} />
           <PhoneNumberInputForm value={phone} onChange={setPhone} />
           <TextField {...getInputDecoration()} />

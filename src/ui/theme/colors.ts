@@ -14,9 +14,9 @@ export const AppColors = {
   lightBlue: '#EFF4FF',
   /** A pale blue stage of the laboratory status chips. */
   paleBlue: '#D8E5FD',
-  /** Borders of outlined inputs. */
+  /** Borders of outlined inputs; a free day's marker. */
   inputBorder: '#E5E7EC',
-  /** Hint texts of outlined inputs and captions beside them. */
+  /** Hint texts of outlined inputs, captions beside them, days outside the month. */
   inputHint: '#B2B6C6',
   /** Icons beside captions of the identity forms. */
   iconGrey: '#CBCED9',
@@ -26,15 +26,21 @@ export const AppColors = {
   lightGrey: '#BDBDBD',
   /** Material grey 300: empty stars. */
   paleGrey: '#E0E0E0',
-  /** The version line of the sign-in screen. */
-  versionText: '#527470',
+  /** The version line of the sign-in screen; today's day in the calendar. */
+  slateTeal: '#527470',
+  /** Secondary texts of list items and codes. */
+  slateGrey: '#5E6272',
+  /** Dates and service names under an appointment. */
+  captionGrey: '#B1B6C5',
   white: '#FFFFFF',
   black: '#000000',
   /** Pressed highlight of tap areas; base of loading placeholders. */
   inkHighlight: '#F5F5F5',
   shimmerHighlight: '#D6D6D6',
-  /** Fill of search fields. */
-  searchFill: '#F6F6F6',
+  /** Fill of search and free-text fields. */
+  fieldFill: '#F6F6F6',
+  /** Background of the appointment list behind its cards. */
+  listBackground: '#F5F6FA',
   /** Background of the profile pages behind their cards. */
   pageGrey: '#F6F8FC',
   statusGreen: '#73D451',
@@ -44,6 +50,13 @@ export const AppColors = {
   starAmber: '#FFC107',
   /** Links and the survey accent of the profile pages. */
   teal: '#40CCBD',
+  /** Accent of the appointment list items. */
+  listTeal: '#3FCCBD',
+  /** Cancel actions of list items; a fully booked day's marker. */
+  softRed: '#F6505A',
+  /** Day markers of the calendar: few and many appointments. */
+  markerGreen: '#44D87F',
+  markerYellow: '#FFD233',
   dutyGreen: '#34C759',
   dutyGreenTint: '#E8F8EC',
   dutyOrange: '#FF9500',

@@ -9,8 +9,8 @@ import { calendarBounds, calendarRows, turnedPage, type GridDay } from '../rules
 import { calendarFormatFor, dayMarkerColor, sameDay, slotDateText, type CalendarFormat } from '../rules/calendarRules';
 import { ChevronGlyph } from './glyphs';
 
-const TODAY_FILL = '#527470';
-const OUTSIDE_GREY = '#B2B6C6';
+const TODAY_FILL = AppColors.slateTeal;
+const OUTSIDE_GREY = AppColors.inputHint;
 const SWIPE_MIN_PX = 48;
 const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6];
 

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { t } from '@core/localization/t';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
-import { AppColors } from '@ui/theme/colors';
+import { AppColors, AppShadows } from '@ui/theme/colors';
 import { appointmentDate, appointmentTime, itemActions, serviceListName, servicesPrice, type ItemAction } from '../rules/appointmentRules';
 import { AppointmentStatusItem } from './AppointmentStatusItem';
 
-const TEAL = '#3FCCBD';
-const CANCEL_RED = '#F6505A';
+const TEAL = AppColors.listTeal;
+const CANCEL_RED = AppColors.softRed;
 
 export interface AppointmentItemComponentProps {
   appointment: AppointmentDto;
@@ -48,21 +48,21 @@ export const AppointmentItemComponent = observer(function AppointmentItemCompone
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
-        boxShadow: '0 0 2px 2px rgba(158, 158, 158, 0.1)',
+        boxShadow: AppShadows.soft,
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <AppointmentStatusItem status={appointment.status} />
         <span style={{ display: 'flex', gap: 5, fontWeight: 700, whiteSpace: 'nowrap' }}>
-          <span style={{ color: '#5E6272' }}>{appointmentTime(appointment.startAt)}</span>
-          <span style={{ color: '#B1B6C5' }}>{appointmentDate(appointment.startAt)}</span>
+          <span style={{ color: AppColors.slateGrey }}>{appointmentTime(appointment.startAt)}</span>
+          <span style={{ color: AppColors.captionGrey }}>{appointmentDate(appointment.startAt)}</span>
         </span>
       </div>
       <div style={{ fontSize: 18 }}>
         {t('Patient')}: <b>{appointment.patient.name}</b>
       </div>
-      <div style={{ fontSize: 13, color: '#B1B6C5' }}>{serviceListName(appointment.services)}</div>
+      <div style={{ fontSize: 13, color: AppColors.captionGrey }}>{serviceListName(appointment.services)}</div>
       <div style={{ fontSize: 13, color: AppColors.violet }}>{servicesPrice(appointment.services)}</div>
       {actions.length > 0 && (
         <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
-import { appointmentKindLook, type AppointmentKind } from '@models/appointment/AppointmentKind';
+import type { AppointmentKind } from '@models/appointment/AppointmentKind';
+import { appointmentKindLook } from '@ui/theme/appointmentLooks';
 import { AssetIcon } from '@ui/assets/icons';
 
 /** The chip's title; the nurse's views set the patronage flag. */

@@ -4,16 +4,17 @@ import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
 import type { AppointmentStatus } from '@models/appointment/AppointmentStatus';
 import type { ServiceDto } from '@models/service/ServiceDto';
+import { AppColors } from '@ui/theme/colors';
 
 /** Shown after the shift for an appointment without a fixed time. */
 const NO_FIXED_TIME = '00:00';
 
 export const StatusColor = {
-  green: '#73D451',
-  purple: '#7367F0',
-  blue: '#5087F2',
-  red: '#F44336',
-  black: '#000000',
+  green: AppColors.statusGreen,
+  purple: AppColors.violet,
+  blue: AppColors.brandBlue,
+  red: AppColors.red,
+  black: AppColors.black,
 } as const;
 
 interface StatusLook {

@@ -1,4 +1,5 @@
 import type { AppointmentCalendarDto } from '@models/appointment/AppointmentCalendarDto';
+import { AppColors } from '@ui/theme/colors';
 
 /** A local calendar day; time of day is always midnight. */
 export interface DayWindow {
@@ -47,10 +48,10 @@ export function slotDateText(day: Date): string {
 
 export const MarkerColor = {
   none: 'transparent',
-  free: '#E5E7EC',
-  light: '#44D87F',
-  busy: '#FFD233',
-  full: '#F6505A',
+  free: AppColors.inputBorder,
+  light: AppColors.markerGreen,
+  busy: AppColors.markerYellow,
+  full: AppColors.softRed,
 } as const;
 export type MarkerColor = (typeof MarkerColor)[keyof typeof MarkerColor];
 

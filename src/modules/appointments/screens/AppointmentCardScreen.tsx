@@ -37,7 +37,7 @@ const CardAppBar = observer(function CardAppBar({ controller }: { controller: Ap
           hint={t('Search')}
           prefixIcon={<SearchGlyph />}
           inputMode="text"
-          backgroundColor="#F6F6F6"
+          backgroundColor={AppColors.fieldFill}
         />
       </div>
     </div>
@@ -85,7 +85,7 @@ function DiagnosisItem({ code, onTap }: { code: DiagnosisCodeDto; onTap: () => v
     >
       <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontWeight: 700, fontSize: 18 }}>{code.code}</span>
-        <span style={{ fontSize: 18, color: '#5E6272' }}>{code.title}</span>
+        <span style={{ fontSize: 18, color: AppColors.slateGrey }}>{code.title}</span>
       </span>
       <ArrowForwardIosRoundedIcon size={18} sx={{ color: AppColors.grey }} />
     </ButtonBase>

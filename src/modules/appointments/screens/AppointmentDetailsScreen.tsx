@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import { useRegistered } from '@ui/useRegistered';
-import { appointmentKindLook } from '@models/appointment/AppointmentKind';
+import { appointmentKindLook } from '@ui/theme/appointmentLooks';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { AppColors } from '@ui/theme/colors';
 import { AppButton, QuilvarAppBar, ShadowContainer, StateScreen } from '@ui/widgets';

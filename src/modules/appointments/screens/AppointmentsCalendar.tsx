@@ -22,7 +22,7 @@ function useTabController(): AppointmentsCalendarController {
 export function AppointmentsCalendar() {
   const controller = useTabController();
   return (
-    <div data-testid="appointments-tab" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div data-testid="appointments-tab" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.listBackground }}>
       <AppointmentAppBar />
       <AppointmentCalendarComponent controller={controller} />
       <DayHeader controller={controller} />

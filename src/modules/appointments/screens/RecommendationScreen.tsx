@@ -6,7 +6,7 @@ import { useRegistered } from '@ui/useRegistered';
 import { RecommendationController } from '../controllers/RecommendationController';
 import { serviceListName } from '../rules/appointmentRules';
 
-const FIELD_FILL = '#F6F6F6';
+const FIELD_FILL = AppColors.fieldFill;
 
 /** Written recommendations for the patient after a consultation. */
 export function RecommendationScreen() {

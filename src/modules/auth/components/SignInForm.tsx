@@ -73,7 +73,7 @@ function VersionLine({ controller }: { controller: AuthController }) {
     };
   }, [controller]);
   return (
-    <div data-testid="version-line" style={{ minHeight: 22, paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', color: AppColors.versionText, fontSize: 14 }}>
+    <div data-testid="version-line" style={{ minHeight: 22, paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', color: AppColors.slateTeal, fontSize: 14 }}>
       {version === null ? null : t(`VEXA Pro v${version}`)}
     </div>
   );
