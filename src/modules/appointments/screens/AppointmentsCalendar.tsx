@@ -33,7 +33,7 @@ export function AppointmentsCalendar() {
 
 function AppointmentAppBar() {
   return (
-    <h1 style={{ margin: 0, padding: 'calc(12px + env(safe-area-inset-top, 0px)) 16px 12px', fontSize: 32, fontWeight: 700 }}>
+    <h1 style={{ margin: 0, padding: '12px 16px', fontSize: 32, fontWeight: 700 }}>
       {t('Appointments')}
     </h1>
   );
