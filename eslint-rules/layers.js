@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src');
-const AREAS = ['app', 'core', 'data', 'harness', 'models', 'modules', 'platform', 'services', 'ui'];
+const AREAS = ['app', 'core', 'data', 'harness', 'models', 'modules', 'platform', 'services', 'ui', 'videoClient'];
 
 /** What each area must not import. */
 export const FORBIDDEN_AREAS = {
@@ -12,6 +12,8 @@ export const FORBIDDEN_AREAS = {
   ui: ['data', 'services', 'modules', 'app'],
   models: AREAS.filter((area) => area !== 'models'),
 };
+
+const SHELL_MODULE = 'main';
 
 /**
  * Files allowed to break these rules until their fix lands; empty it, never add
@@ -54,7 +56,12 @@ export function checkImport(fromFile, specifier) {
   if (TEMPORARY_EXEMPTIONS.some((prefix) => relativeFrom.startsWith(prefix))) return undefined;
   if (FORBIDDEN_AREAS[fromArea]?.includes(toArea)) return `${fromArea} must not import ${toArea} ("${specifier}")`;
   const toModule = moduleOf(to);
-  if (toModule !== undefined && toModule !== moduleOf(relativeFrom) && !isFace(to)) {
+  const fromModule = moduleOf(relativeFrom);
+  // The shell shows other modules' tabs without knowing them: the app installs the joined tables.
+  if (fromModule === SHELL_MODULE && toModule !== undefined && toModule !== SHELL_MODULE) {
+    return `the shell imports no other module ("${specifier}"); its tabs come from the installed role tables`;
+  }
+  if (toModule !== undefined && toModule !== fromModule && !isFace(to)) {
     return `another module is reached through its face: import '@modules/${toModule}', not "${specifier}"`;
   }
   return undefined;

@@ -24,6 +24,7 @@ describe('the import rules of the lint config', () => {
     ['models → core', 'src/models/user/x.ts', "import { t } from '@core/localization/t';", 'models must not import core'],
     ['another module\'s file', 'src/modules/appointments/x.ts', "import { VideoScreenArgs } from '@modules/video/routeArgs';", "import '@modules/video'"],
     ['another module\'s file, relatively', 'src/modules/appointments/screens/x.tsx', "import { VideoScreenArgs } from '../../video/routeArgs';", "import '@modules/video'"],
+    ['the shell → another module, even its face', 'src/modules/main/screens/x.tsx', "import { profileTab } from '@modules/profile';", 'the shell imports no other module'],
     ['another module\'s file, loaded later', 'src/app/x.ts', "const load = () => import('@modules/medcard/screens/PatientListScreen');", "import '@modules/medcard'"],
   ])('refuses %s', async (_name, file, code, message) => {
     const messages = await areaMessages(file, code);
