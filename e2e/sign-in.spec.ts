@@ -156,6 +156,22 @@ test('the countdown reaches "Resend code"; a resend counts from 120 again and si
   expect((login?.body as { sms_token: string }).sms_token).toBe(latestToken);
 });
 
+test('with the back end out of reach, the right code shows "No internet connection", never "Invalid code, try again", and is kept', async ({ page }) => {
+  await openSignIn(page);
+  await submitNumber(page, doctor.signInPhone);
+  await expect(page.locator('[data-route="/verify"]')).toBeVisible();
+  // From here on no request reaches the back end.
+  await page.route(`${prodApi}/**`, (route) => route.abort('internetdisconnected'));
+
+  await page.getByTestId('otp-input').pressSequentially(doctor.smsCode);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(page.getByText('Invalid code, try again')).toBeHidden();
+  await expect(page.getByTestId('otp-cells')).not.toHaveAttribute('data-state', 'error');
+  await expect(page.getByTestId('otp-input')).toHaveValue(doctor.smsCode);
+  expect(await paths(page)).toEqual(['/signIn', '/verify']);
+  await page.screenshot({ path: `${shots}/verify-offline.png` });
+});
+
 test('"Back" from the code screen returns to the number as typed', async ({ page }) => {
   await openSignIn(page);
   await submitNumber(page, doctor.signInPhone);

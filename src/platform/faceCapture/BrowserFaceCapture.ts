@@ -2,7 +2,7 @@ import { t } from '@core/localization/t';
 import { navigation } from '@core/navigation/NavigationStack';
 import { AppColors } from '@ui/theme/colors';
 import { base64OfPngDataUrl, centredCrop, outputSize } from './captureFrame';
-import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
+import { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
 
 /** Takes the back presses while the capture is shown; the returned function gives them back. */
 export type BackClaim = (onBack: () => void) => () => void;
@@ -32,10 +32,14 @@ export class BrowserFaceCapture extends FaceCapture {
     let cancelled = false;
     const release = this.claimBack(() => onBack());
     try {
-      const stream = await this.media.getUserMedia({
-        audio: false,
-        video: { facingMode: config.camera === 'front' ? 'user' : 'environment', width: { ideal: 640 }, height: { ideal: 480 } },
-      });
+      const stream = await this.media
+        .getUserMedia({
+          audio: false,
+          video: { facingMode: config.camera === 'front' ? 'user' : 'environment', width: { ideal: 640 }, height: { ideal: 480 } },
+        })
+        .catch((error: unknown) => {
+          throw isRefusal(error) ? new CameraRefusedError() : error;
+        });
       if (cancelled) {
         for (const track of stream.getTracks()) track.stop();
         return {};
@@ -210,4 +214,10 @@ function faceFrame(doc: Document): SVGSVGElement {
   ring.setAttribute('vector-effect', 'non-scaling-stroke');
   svg.append(surround, ring);
   return svg;
+}
+
+/** A permission refusal (by the user, the site settings or the page's policy), as getUserMedia reports it. */
+function isRefusal(error: unknown): boolean {
+  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+  return name === 'NotAllowedError' || name === 'SecurityError';
 }

@@ -19,7 +19,16 @@ export interface FaceCaptureResult {
   image?: string;
 }
 
-/** Port of the identity check's face capture. It rejects when the capture fails. */
+/** The user (or the browser's settings) refused the camera; the capture cannot start. */
+export class CameraRefusedError extends Error {
+  override name = 'CameraRefusedError';
+
+  constructor() {
+    super('Camera access was refused');
+  }
+}
+
+/** Port of the identity check's face capture. It rejects when the capture fails, with `CameraRefusedError` when the camera was refused. */
 export abstract class FaceCapture {
   abstract capture(config: FaceCaptureConfig): Promise<FaceCaptureResult>;
 }

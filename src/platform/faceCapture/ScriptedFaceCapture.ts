@@ -1,4 +1,4 @@
-import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
+import { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
 
 /** A 1×1 white PNG: a well-formed stand-in for a face image. */
 export const SCRIPTED_FACE_IMAGE =
@@ -7,6 +7,7 @@ export const SCRIPTED_FACE_IMAGE =
 export type FaceCaptureStep =
   | { outcome: 'image'; image?: string }
   | { outcome: 'cancel' }
+  | { outcome: 'refused' }
   | { outcome: 'error'; message?: string };
 
 /** What a capture was started with; the client id is reduced to whether one was given. */
@@ -29,6 +30,8 @@ export class ScriptedFaceCapture extends FaceCapture {
         return { image: step.image ?? SCRIPTED_FACE_IMAGE };
       case 'cancel':
         return {};
+      case 'refused':
+        throw new CameraRefusedError();
       case 'error':
         throw new Error(step.message ?? 'Scripted capture failure');
     }

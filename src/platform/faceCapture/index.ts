@@ -1,7 +1,7 @@
 import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from './FaceCapture';
 import { TestHookFaceCapture } from './testHook';
 
-export { FaceCapture, type FaceCaptureConfig, type FaceCaptureLocale, type FaceCaptureResult } from './FaceCapture';
+export { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureLocale, type FaceCaptureResult } from './FaceCapture';
 export { myIdClientId } from './settings';
 
 /** Loads the camera code only when a capture starts, keeping it out of the first screens' bundle. */

@@ -25,6 +25,7 @@ export const enEN = {
     'Please try again': 'Please try again',
     'Identification': 'Identification',
     'Please place your face': 'Please place your face in the indicated area and look directly at the camera',
+    'The camera is needed to confirm your identity': 'The camera is needed to confirm your identity',
   },
   appointments: {
     'Start consultation': 'Start consultation',

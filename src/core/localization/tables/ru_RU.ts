@@ -24,6 +24,7 @@ export const ruRU = {
     'Please try again': 'Пожалуйста, попробуйте снова',
     'Identification': 'Идентификация',
     'Please place your face': 'Поместите лицо в обозначенную область и смотрите прямо в камеру',
+    'The camera is needed to confirm your identity': 'Для подтверждения личности нужен доступ к камере',
   },
   appointments: {
     'Start consultation': 'Начать консультацию',

@@ -24,6 +24,7 @@ export const uzUZ = {
     'Please try again': 'Iltimos, qaytadan urinib ko’ring',
     'Identification': 'Identifikatsiya',
     'Please place your face': 'Yuzingizni belgilangan sohaga joylashtiring va to’g’ridan-to’g’ri kameraga qarang',
+    'The camera is needed to confirm your identity': 'Shaxsingizni tasdiqlash uchun kameraga ruxsat kerak',
   },
   appointments: {
     'Start consultation': 'Konsultatsiyani boshlash',

@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 
 function open(sent = true) {
-  const doctorRequest = vi.fn(async () => (sent ? ApiResponse.completed(true as const) : ApiResponse.error<true>('Request failed with status code 500', { kind: 'server', status: 500 })));
+  const doctorRequest = vi.fn(async () => (sent ? ApiResponse.completed(true as const) : ApiResponse.error<true>('Request failed with status code 422', { kind: 'server', status: 422, message: 'Name is too long' })));
   return { c: new DoctorApplicationController({ doctorRequest }), doctorRequest };
 }
 
@@ -46,11 +46,12 @@ describe('doctor application', () => {
     expect(stackPaths()).toEqual(['/doctorApplication', '/requestWaiting']);
   });
 
-  it('a failed request sets the error state and keeps the form', async () => {
+  it('a request the server rejects: an error toast with its reason, the error state, the form kept', async () => {
     const { c } = open(false);
     c.setName('Aziz');
     c.setContacts('@doc');
     await c.onSendRequestPress();
+    expect(harness.toasts).toEqual([{ kind: 'error', text: 'Name is too long' }]);
     expect(c.viewState).toBe(ViewState.error);
     expect(stackPaths()).toEqual(['/doctorApplication']);
     expect(c.name).toBe('Aziz');

@@ -3,6 +3,7 @@ import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { Status } from '@core/network/ApiResponse';
+import { showFailure } from '@core/network/RequestFailure';
 import { AuthRepository } from '@data/repository/AuthRepository';
 
 export type ApplicationRequest = Pick<AuthRepository, 'doctorRequest'>;
@@ -39,8 +40,13 @@ export class DoctorApplicationController extends AppController {
     this.showLoading();
     const reply = await this.authRepository.doctorRequest(this.name, this.contacts, this.specialty);
     this.hideLoading();
-    if (reply.status === Status.completed) void AppRouter.navigateTo('/requestWaiting');
-    else this.errorState();
+    if (reply.status === Status.completed) {
+      void AppRouter.navigateTo('/requestWaiting');
+      return;
+    }
+    // The form keeps what was typed; the toast says why it was not sent.
+    this.errorState();
+    showFailure(reply.failure ?? { kind: 'client', reason: 'unknown error' });
   };
 
   onHelpPress = (): void => {};

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { navigation } from '@core/navigation/NavigationStack';
 import { ApiResponse, Status } from '@core/network/ApiResponse';
-import { FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '@platform/faceCapture';
+import type { RequestFailure } from '@core/network/RequestFailure';
+import { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '@platform/faceCapture';
 import type { SignInResult } from '@services/AuthService';
 import { routeArgs, settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
 import { MyIdController, myIdLocaleFor } from './MyIdController';
@@ -23,12 +24,14 @@ class Capture extends FaceCapture {
 function open({
   registered = ApiResponse.completed(true) as ApiResponse<boolean>,
   signedIn = true,
+  /** Why the sign-in fails; by default a refused identity. */
+  signInFailure = undefined as RequestFailure | undefined,
   capture = new Capture(async () => ({ image: 'RkFDRQ==' })),
   sendUserLocale = vi.fn(async () => undefined),
 } = {}) {
   const fakes = {
     isUserRegistered: vi.fn(async () => registered),
-    signInByMyId: vi.fn(async (): Promise<SignInResult> => (signedIn ? { signedIn: true } : { signedIn: false, failure: { kind: 'server', status: 404 } })),
+    signInByMyId: vi.fn(async (): Promise<SignInResult> => (signedIn && !signInFailure ? { signedIn: true } : { signedIn: false, failure: signInFailure ?? { kind: 'server', status: 404 } })),
     getUser: vi.fn(async () => undefined),
     sendUserLocale,
   };
@@ -69,7 +72,7 @@ describe('registration check', () => {
   it.each([
     ['not registered', ApiResponse.completed(false), 0],
     ['no flag in the reply', new ApiResponse<boolean>(Status.completed), 0],
-    ['the check failed', ApiResponse.error<boolean>('timeout'), 0],
+    ['the check refused by the back end', ApiResponse.error<boolean>('Request failed with status code 422', { kind: 'server', status: 422 }), 0],
     ['not registered on the passport tab', ApiResponse.completed(false), 1],
   ])('%s: "/errorAuth" with the tab, no face capture', async (_name, registered, tab) => {
     const { c, capture } = open({ registered });
@@ -79,6 +82,34 @@ describe('registration check', () => {
     expect(stackPaths()).toEqual(['/signIn', '/myIdScreen', '/errorAuth']);
     expect(routeArgs('/errorAuth')).toBe(tab);
     expect(capture.calls).toHaveLength(0);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('a server out of reach is not the details\' fault', () => {
+  it.each<[string, RequestFailure, string[]]>([
+    ['no connection', { kind: 'offline', cancelled: false }, ['No internet connection']],
+    ['a server fault', { kind: 'server', status: 500 }, ['Something went wrong']],
+    // The interceptor has shown "No internet connection" already.
+    ['no reply in time', { kind: 'timeout', stage: 'headers' }, []],
+  ])('the check fails with %s: its message, no "/errorAuth", the details kept', async (_name, failure, toasts) => {
+    const { c, capture } = open({ registered: ApiResponse.error<boolean>('failed', failure) });
+    fillPassportTab(c);
+    await c.onPressedContinue();
+    await settle();
+    expect(stackPaths()).toEqual(['/signIn', '/myIdScreen']);
+    expect(harness.toasts).toEqual(toasts.map((text) => ({ kind: 'error', text })));
+    expect([c.passportSerialNumber, c.birthDate]).toEqual(['AA0000001', '05.03.1990']);
+    expect(capture.calls).toHaveLength(0);
+  });
+
+  it('the sign-in fails with no connection: "No internet connection", no "/errorAuth"', async () => {
+    const { c } = open({ signInFailure: { kind: 'offline', cancelled: false } });
+    c.setPinfl('31203840000011');
+    await c.onPressedContinue();
+    await settle();
+    expect(stackPaths()).toEqual(['/signIn', '/myIdScreen']);
+    expect(harness.toasts).toEqual([{ kind: 'error', text: 'No internet connection' }]);
     expect(loadingOverlay.visible).toBe(false);
   });
 });
@@ -102,11 +133,12 @@ describe('face capture and sign-in', () => {
     expect(stackPaths()).toEqual(['/main']);
   });
 
-  it.each([
-    ['cancelled', async () => ({})],
-    ['failed', async () => Promise.reject(new Error('camera denied'))],
-    ['an empty image', async () => ({ image: '' })],
-  ])('a capture %s sends nothing and stays', async (_name, answer) => {
+  it.each<[string, () => Promise<FaceCaptureResult>, string[]]>([
+    ['cancelled', async () => ({}), []],
+    ['failed', async () => Promise.reject(new Error('no frame')), []],
+    ['an empty image', async () => ({ image: '' }), []],
+    ['refused the camera', async () => Promise.reject(new CameraRefusedError()), ['The camera is needed to confirm your identity']],
+  ])('a capture %s sends nothing and stays', async (_name, answer, toasts) => {
     const { c, fakes } = open({ capture: new Capture(answer) });
     c.setPinfl('31203840000011');
     await c.onPressedContinue();
@@ -114,7 +146,7 @@ describe('face capture and sign-in', () => {
     expect(fakes.signInByMyId).not.toHaveBeenCalled();
     expect(stackPaths()).toEqual(['/signIn', '/myIdScreen']);
     expect(loadingOverlay.visible).toBe(false);
-    expect(harness.toasts).toEqual([]);
+    expect(harness.toasts).toEqual(toasts.map((text) => ({ kind: 'error', text })));
   });
 
   it('starts the capture with the fixed configuration', async () => {

@@ -5,9 +5,10 @@ import { registry } from '@core/di/Registry';
 import { AppLanguage, toAppLanguage } from '@core/localization/AppLanguage';
 import { currentLocale } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { Status } from '@core/network/ApiResponse';
+import { ApiResponse, Status } from '@core/network/ApiResponse';
+import { isRefusal, showFailure } from '@core/network/RequestFailure';
 import { AuthRepository } from '@data/repository/AuthRepository';
-import { createFaceCapture, FaceCapture, myIdClientId, type FaceCaptureLocale, type FaceCaptureResult } from '@platform/faceCapture';
+import { CameraRefusedError, createFaceCapture, FaceCapture, myIdClientId, type FaceCaptureLocale, type FaceCaptureResult } from '@platform/faceCapture';
 import { AuthService } from '@services/AuthService';
 import { LocalizationService } from '@services/LocalizationService';
 import { UserService } from '@services/UserService';
@@ -20,6 +21,7 @@ import {
   MyIdTab,
   toBackendBirthDate,
 } from '../rules/myIdRules';
+import { signInOutcome } from './signInOutcome';
 
 /** The identity service's language for an app language; none counts as English. */
 export function myIdLocaleFor(localeKey: string | undefined): FaceCaptureLocale {
@@ -96,19 +98,24 @@ export class MyIdController extends AppController {
   onPressedContinue = async (): Promise<void> => {
     this.showLoading();
     const tabIndex = this.tabIndex;
-    let registered: boolean;
+    let response: ApiResponse<boolean>;
     try {
-      const response = await this.authRepository.isUserRegistered(
+      response = await this.authRepository.isUserRegistered(
         tabIndex === MyIdTab.pinfl
           ? { pinfl: this.pinfl }
           : { passport: this.passportSerialNumber, birthDate: toBackendBirthDate(this.birthDate) },
       );
-      // A reply without the flag counts as not registered.
-      registered = response.status === Status.completed && response.data === true;
     } finally {
       this.hideLoading();
     }
-    if (registered) void this.signInByMyId();
+    const failure = response.status === Status.error ? response.failure : undefined;
+    if (failure !== undefined && !isRefusal(failure)) {
+      // The server was not reached or failed: the details typed are not to blame, and they stay.
+      showFailure(failure);
+      return;
+    }
+    // A reply without the flag counts as not registered.
+    if (response.status === Status.completed && response.data === true) void this.signInByMyId();
     else void AppRouter.navigateTo('/errorAuth', tabIndex);
   };
 
@@ -118,7 +125,8 @@ export class MyIdController extends AppController {
     let result: FaceCaptureResult;
     try {
       result = await this._identification();
-    } catch {
+    } catch (error) {
+      if (error instanceof CameraRefusedError) AppRouter.showErrorToast('The camera is needed to confirm your identity');
       return;
     }
     const image = result.image;
@@ -126,11 +134,13 @@ export class MyIdController extends AppController {
 
     this.showLoading();
     // The identity sent follows the tab, as the registration check did.
-    const signedIn = await this.authService
-      .signInByMyId(birthDate, image, this.passportSerialNumber, onPassportTab ? '' : this.pinfl)
-      .then((result) => result.signedIn)
-      .catch(() => false);
-    if (signedIn) {
+    const outcome = await signInOutcome(this.authService.signInByMyId(birthDate, image, this.passportSerialNumber, onPassportTab ? '' : this.pinfl));
+    if (outcome.kind === 'failed') {
+      this.hideLoading();
+      showFailure(outcome.failure);
+      return;
+    }
+    if (outcome.kind === 'signedIn') {
       await this.userService.getUser().catch(() => console.warn('Loading the user failed'));
       await this.localizationService.sendUserLocale().catch(() => console.warn('Sending the app language failed'));
       AppAmplitude.sendLogEvent('login');

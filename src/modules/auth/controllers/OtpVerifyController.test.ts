@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { navigation } from '@core/navigation/NavigationStack';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
+import type { RequestFailure } from '@core/network/RequestFailure';
 import type { SignInResult } from '@services/AuthService';
 import { OtpVerificationScreenArgs } from '../routeArgs';
 import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
@@ -10,6 +11,7 @@ import { VerifyState } from './VerifyState';
 
 const PHONE = '+998900000001';
 const SIGNED_IN: SignInResult = { signedIn: true };
+const failedWith = (failure: RequestFailure): SignInResult => ({ signedIn: false, failure });
 const CODE_REFUSED: SignInResult = { signedIn: false, failure: { kind: 'server', status: 422, message: 'Invalid SMS code' } };
 let harness: Harness;
 
@@ -91,11 +93,24 @@ describe('code submission', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it('a sign-in that throws counts as a failed one', async () => {
-    const c = open(fakes({ signIn: vi.fn(async () => Promise.reject(new Error('x'))) }));
+  it.each<[string, () => Promise<SignInResult>, string[]]>([
+    ['no connection', async () => failedWith({ kind: 'offline', cancelled: false }), ['No internet connection']],
+    ['a server fault with its message', async () => failedWith({ kind: 'server', status: 500, message: 'Internal server error' }), ['Internal server error']],
+    ['a malformed reply', async () => failedWith({ kind: 'malformed' }), ['Something went wrong']],
+    // The interceptor has shown "No internet connection" already.
+    ['no reply in time', async () => failedWith({ kind: 'timeout', stage: 'headers' }), []],
+    ['a sign-in that throws', async () => Promise.reject(new Error('x')), ['Something went wrong']],
+  ])('%s: the failure\'s own message, the code kept, never "Invalid code, try again"', async (_name, signIn, toasts) => {
+    const f = fakes({ signIn: vi.fn(signIn) });
+    const c = open(f);
+    c.setCode('1111');
     await c.verifyPhoneNumber('1111');
-    expect(c.verifyState).toBe(VerifyState.error);
+    expect(c.verifyState).toBe(VerifyState.idle);
+    expect(c.code).toBe('1111');
+    expect(harness.toasts).toEqual(toasts.map((text) => ({ kind: 'error', text })));
     expect(loadingOverlay.visible).toBe(false);
+    expect(f.getUser).not.toHaveBeenCalled();
+    expect(stackPaths()).toEqual(['/signIn', '/verify']);
   });
 });
 

@@ -4,6 +4,7 @@ import { AppController } from '@core/controller/AppController';
 import { FocusNode } from '@core/controller/FocusNode';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
+import { showFailure } from '@core/network/RequestFailure';
 import { AuthRepository } from '@data/repository/AuthRepository';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { AuthService } from '@services/AuthService';
@@ -11,6 +12,7 @@ import { LocalizationService } from '@services/LocalizationService';
 import { UserService } from '@services/UserService';
 import type { OtpVerificationScreenArgs } from '../routeArgs';
 import { Countdown } from '../rules/Countdown';
+import { signInOutcome } from './signInOutcome';
 import { VerifyState } from './VerifyState';
 
 export const OTP_LENGTH = 4;
@@ -103,13 +105,16 @@ export class OtpVerifyController extends AppController {
   verifyPhoneNumber = async (code: string): Promise<void> => {
     this.registration.code = code;
     this.showLoading();
-    const signedIn = await this.authService
-      .verifyNumberAndSignIn(this.registration)
-      .then((result) => result.signedIn)
-      .catch(() => false);
-    if (!signedIn) {
+    const outcome = await signInOutcome(this.authService.verifyNumberAndSignIn(this.registration));
+    if (outcome.kind === 'refused') {
       this.hideLoading();
       this.setVerifyState(VerifyState.error);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      // Not the code's fault: it stays as typed, and the failure says what went wrong.
+      this.hideLoading();
+      showFailure(outcome.failure);
       return;
     }
     await this.userService.getUser().catch(() => console.warn('Loading the user failed'));
