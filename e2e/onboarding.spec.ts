@@ -68,3 +68,27 @@ test('a swipe to the last page fills the next button', async ({ page }) => {
   await page.getByTestId('onboarding-next').click();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
 });
+
+for (const [reducedMotion, animations] of [
+  ['no-preference', ['vexa-route-fade']],
+  ['reduce', []],
+] as const) {
+  test(`with reduced motion "${reducedMotion}" the sign-in screen enters with ${animations.length ? 'its fade' : 'no animation'}`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion });
+    await page.goto('/');
+    const pages = page.getByTestId('onboarding-pages');
+    await pages.evaluate((view) => view.scrollTo({ left: view.clientWidth * 2 }));
+    await expect(page.getByTestId('onboarding-next')).toHaveCSS('background-color', 'rgb(80, 135, 242)');
+    await page.evaluate(() => {
+      const started: string[] = [];
+      (window as unknown as { __started: string[] }).__started = started;
+      document.addEventListener('animationstart', (event) => {
+        if ((event.target as HTMLElement).dataset.route === '/signIn') started.push(event.animationName);
+      });
+    });
+    await page.getByTestId('onboarding-next').click();
+    await expect(page.locator('[data-route="/signIn"]')).toHaveCSS('opacity', '1');
+    const running = await page.evaluate(() => (window as unknown as { __started: string[] }).__started);
+    expect(running).toEqual(animations);
+  });
+}

@@ -57,3 +57,34 @@ describe('NavigatorView', () => {
     expect(screen.getByText('home')).toBeDefined();
   });
 });
+
+describe('route transitions', () => {
+  afterEach(cleanup);
+
+  const page = (path: string) => document.querySelector(`[data-route="${path}"]`) as HTMLElement;
+
+  it('a page entering later is drawn with its route transition; the first page and a page shown again are not', async () => {
+    const stack = new NavigationStack();
+    stack.setRoutes([
+      { path: '/splash', screen: Home, transition: 'fade' },
+      { path: '/signIn', screen: Home, transition: 'fadeIn' },
+      { path: '/chat', screen: Home, transition: 'rightToLeft' },
+      { path: '/verify', screen: Home },
+    ]);
+    void stack.push('/splash');
+    render(<NavigatorView stack={stack} />);
+    expect(page('/splash').className).toBe('');
+
+    await act(() => stack.replace('/signIn'));
+    expect(page('/signIn').className).toBe('vexa-route-fade');
+    act(() => void stack.push('/chat'));
+    expect(page('/chat').className).toBe('vexa-route-right-to-left');
+    act(() => void stack.push('/verify'));
+    expect(page('/verify').className).toBe('');
+
+    await act(() => stack.pop());
+    // Back on the page below: it shows at once, its entry is over.
+    expect(page('/chat').className).toBe('');
+    expect(page('/signIn').className).toBe('');
+  });
+});

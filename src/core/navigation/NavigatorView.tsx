@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppColors } from '@ui/theme/colors';
 import { t } from '../localization/t';
 import type { NavigationStack, StackEntry } from './NavigationStack';
 import { RouteContext } from './RouteContext';
+import { enterTransitionClass, routeTransitionStyles } from './routeTransitions';
 import { ViewFailureBoundary } from './ViewFailureBoundary';
 
 // Dialogs and sheets load on first use: the first screens show none.
@@ -18,19 +19,26 @@ const pageStyle = (visible: boolean): React.CSSProperties => ({
   background: AppColors.white,
 });
 
-/** Every page stays mounted so lower pages keep their state; only the top one shows. */
+/**
+ * Every page stays mounted so lower pages keep their state; only the top one
+ * shows. A page that enters later than the first one is drawn with its
+ * route's transition.
+ */
 export const NavigatorView = observer(function NavigatorView({ stack }: { stack: NavigationStack }) {
   const entries = stack.entries;
+  // What shows when the navigator first appears (the splash) is already on screen: it does not enter.
+  const [firstIds] = useState(() => new Set(entries.map((entry) => entry.id)));
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
   });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <style>{routeTransitionStyles}</style>
       {entries.map((entry, index) => (
         <RouteContext.Provider key={entry.id} value={entry}>
           {entry.kind === 'page' ? (
-            <PageView entry={entry} visible={index === topPage} />
+            <PageView entry={entry} visible={index === topPage} enters={!firstIds.has(entry.id)} />
           ) : (
             // An overlay that cannot be shown closes with no result, as if dismissed.
             <ViewFailureBoundary onFailure={() => void stack.close(entry.id)}>
@@ -45,10 +53,23 @@ export const NavigatorView = observer(function NavigatorView({ stack }: { stack:
   );
 });
 
-function PageView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+function PageView({ entry, visible, enters }: { entry: StackEntry; visible: boolean; enters: boolean }) {
   const Screen = entry.route?.screen;
+  // Only the entry is animated: a page shown again after the one above it closed appears at once.
+  const [entering, setEntering] = useState(enters);
+  useEffect(() => {
+    if (!visible) setEntering(false);
+  }, [visible]);
   return (
-    <div style={pageStyle(visible)} data-route={entry.path} aria-hidden={!visible}>
+    <div
+      style={pageStyle(visible)}
+      className={entering ? enterTransitionClass(entry.route?.transition) : undefined}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) setEntering(false);
+      }}
+      data-route={entry.path}
+      aria-hidden={!visible}
+    >
       {/* Screens are loaded lazily by route; nothing shows until the code arrives. */}
       <ViewFailureBoundary fallback={<PageFailure />}>
         <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
