@@ -24,7 +24,7 @@ export const TEMPORARY_EXEMPTIONS = ['modules/launch/controllers/LaunchControlle
 
 /** The file an import points at, relative to src/, or undefined for a package. */
 function target(fromFile, specifier) {
-  const alias = /^@([a-z]+)(\/.*)?$/.exec(specifier);
+  const alias = /^@([a-zA-Z]+)(\/.*)?$/.exec(specifier);
   if (alias && AREAS.includes(alias[1])) return path.posix.join(alias[1], alias[2] ?? '');
   if (!specifier.startsWith('.')) return undefined;
   const resolved = path.relative(SRC, path.resolve(path.dirname(fromFile), specifier));
@@ -51,18 +51,21 @@ export function checkImport(fromFile, specifier) {
   if (relativeFrom.startsWith('..')) return undefined;
   const to = target(fromFile, specifier);
   if (to === undefined) return undefined;
+  if (TEMPORARY_EXEMPTIONS.some((prefix) => relativeFrom.startsWith(prefix))) return undefined;
   const fromArea = areaOf(relativeFrom);
   const toArea = areaOf(to);
-  if (TEMPORARY_EXEMPTIONS.some((prefix) => relativeFrom.startsWith(prefix))) return undefined;
-  if (FORBIDDEN_AREAS[fromArea]?.includes(toArea)) return `${fromArea} must not import ${toArea} ("${specifier}")`;
-  const toModule = moduleOf(to);
   const fromModule = moduleOf(relativeFrom);
+  const toModule = moduleOf(to);
+  if (FORBIDDEN_AREAS[fromArea]?.includes(toArea)) return `${fromArea} must not import ${toArea} ("${specifier}")`;
   // The shell shows other modules' tabs without knowing them: the app installs the joined tables.
   if (fromModule === SHELL_MODULE && toModule !== undefined && toModule !== SHELL_MODULE) {
     return `the shell imports no other module ("${specifier}"); its tabs come from the installed role tables`;
   }
   if (toModule !== undefined && toModule !== fromModule && !isFace(to)) {
     return `another module is reached through its face: import '@modules/${toModule}', not "${specifier}"`;
+  }
+  if (specifier.startsWith('.') && (fromArea !== toArea || fromModule !== toModule)) {
+    return `imports across areas go through the alias '@${toModule === undefined ? toArea : `modules/${toModule}`}', not "${specifier}"`;
   }
   return undefined;
 }

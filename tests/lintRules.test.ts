@@ -19,12 +19,15 @@ describe('the import rules of the lint config', () => {
     ['core → platform', 'src/core/di/x.ts', "export { pushMessaging } from '@platform/push/PushMessaging';", 'core must not import platform'],
     ['core → a module', 'src/core/role/x.ts', "import { videoRoutes } from '@modules/video';", 'core must not import modules'],
     ['core → app', 'src/core/x.ts', "import { appRoutes } from '@app/appRoutes';", 'core must not import app'],
+    ['models → the video library', 'src/models/x.ts', "import { connect } from '@videoClient/index';", 'models must not import videoClient'],
     ['ui → data', 'src/ui/widgets/x.tsx', "import type { AppLocale } from '@data/storage/AppStorage';", 'ui must not import data'],
     ['ui → services', 'src/ui/x.ts', "import { UserService } from '@services/UserService';", 'ui must not import services'],
     ['models → core', 'src/models/user/x.ts', "import { t } from '@core/localization/t';", 'models must not import core'],
     ['another module\'s file', 'src/modules/appointments/x.ts', "import { VideoScreenArgs } from '@modules/video/routeArgs';", "import '@modules/video'"],
     ['another module\'s file, relatively', 'src/modules/appointments/screens/x.tsx', "import { VideoScreenArgs } from '../../video/routeArgs';", "import '@modules/video'"],
     ['the shell → another module, even its face', 'src/modules/main/screens/x.tsx', "import { profileTab } from '@modules/profile';", 'the shell imports no other module'],
+    ['another area, relatively', 'src/services/x.ts', "import { AppStorage } from '../data/storage/AppStorage';", "through the alias '@data'"],
+    ['another module\'s face, relatively', 'src/modules/appointments/screens/x.tsx', "import { VideoScreenArgs } from '../../video';", "through the alias '@modules/video'"],
     ['another module\'s file, loaded later', 'src/app/x.ts', "const load = () => import('@modules/medcard/screens/PatientListScreen');", "import '@modules/medcard'"],
   ])('refuses %s', async (_name, file, code, message) => {
     const messages = await areaMessages(file, code);
