@@ -20,7 +20,10 @@ const bin = (name) => `node_modules/.bin/${name}`;
 run('type-check', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 run('unit tests (TZ=UTC)', bin('vitest'), ['run'], { TZ: 'UTC' });
-run('date utilities (TZ=Asia/Tashkent)', bin('vitest'), ['run', 'src/core/utils'], { TZ: 'Asia/Tashkent' });
+// Date reading must not depend on the device's zone: ahead of UTC, and behind it with summer time.
+for (const zone of ['Asia/Tashkent', 'America/New_York']) {
+  run(`date reading and utilities (TZ=${zone})`, bin('vitest'), ['run', 'src/core/utils', 'src/models/dateTime.test.ts', 'src/models/userRecords.test.ts'], { TZ: zone });
+}
 run('build for browser tests', bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn'], testBuildEnv());
 run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
 

@@ -20,8 +20,8 @@ describe('parseIsoDateTime', () => {
     ['2024-05-14 09:30:15', [2024, 4, 14, 9, 30, 15]],
     ['2024-05-14T09:30', [2024, 4, 14, 9, 30, 0]],
     ['2024-05-14', [2024, 4, 14, 0, 0, 0]],
-  ] as const)('reads %s without a zone as a local time', (input, [y, mo, d, h, mi, s]) => {
-    expect(parseIsoDateTime(input)?.getTime()).toBe(new Date(y, mo, d, h, mi, s).getTime());
+  ] as const)('keeps the fields of %s, which has no zone, as written (read as UTC, whatever the device zone)', (input, [y, mo, d, h, mi, s]) => {
+    expect(parseIsoDateTime(input)?.getTime()).toBe(Date.UTC(y, mo, d, h, mi, s));
   });
 
   it('keeps years below 100 as written', () => {

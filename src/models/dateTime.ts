@@ -1,12 +1,27 @@
 /**
- * ISO 8601 date-times as the back end sends them: "2024-03-05", "2024-03-05 14:30",
- * "2024-03-05T14:30:15.123456Z", "2024-03-05T14:30:15+05:00". With a zone the
- * text is an instant; without one it is a local time of this device.
+ * Date-times of the back end, and the one rule for reading them.
+ *
+ * The back end sends ISO 8601 texts, with a zone ("2024-03-05T09:07:00.000Z",
+ * "2024-03-05T14:07:00+05:00": appointments, visits, reviews, chat) or without
+ * one ("2025-03-03 08:00:00": the duty period; "1990-05-12": dates alone).
+ * A `Date` made from such a text holds the text's wall-clock fields in its UTC
+ * fields:
+ * - with a zone, the instant converted to UTC, so its fields are the UTC fields;
+ * - without a zone, the fields exactly as written, read as if they were UTC.
+ * The device's zone never enters: read these values with the getUTC* methods
+ * only. A record reader and the date utilities read a text alike, so a decoded
+ * date formatted by the utilities shows what the text itself would. The screens
+ * show times in the service's zone, a fixed five hours ahead of these fields;
+ * that shift is the date utilities' (core/utils/DateTimeUtils), not the reader's.
+ *
+ * Calendar days the user picks on the device (the calendars, "dd.MM.yy" query
+ * values, the time sheet) are not back-end date-times: they are device-local
+ * days and times, read with the local getters.
  */
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** The instant the text names, or undefined when it is not such a date-time. */
+/** The text's date-time by the rule above, or undefined when it is not such a date-time. */
 export function parseIsoDateTime(text: string): Date | undefined {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return undefined;
@@ -22,15 +37,9 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
 
-  if (zone === undefined) {
-    // setFullYear, unlike the Date constructor, does not map years 0-99 to 19xx.
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hours, minutes, seconds, millis);
-    return local;
-  }
-  const offset = zoneOffsetMinutes(zone);
+  const offset = zone === undefined ? 0 : zoneOffsetMinutes(zone);
   if (offset === undefined) return undefined;
+  // setUTCFullYear, unlike Date.UTC, does not map years 0-99 to 19xx.
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hours, minutes - offset, seconds, millis);
@@ -58,4 +67,9 @@ function daysInMonth(year: number, month: number): number {
     return leap ? 29 : 28;
   }
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** The number with a leading zero below 10: 5 gives "05", 12 gives "12". */
+export function twoDigits(value: number): string {
+  return value > 9 ? String(value) : `0${value}`;
 }

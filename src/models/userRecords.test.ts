@@ -63,9 +63,9 @@ describe('ReviewDto', () => {
     expect(wireErrorOf(() => ReviewDto.fromJson({ ...fx.review, grade: 5 }))).toBe('ReviewDto.grade: expected text');
   });
 
-  it('parses created_at when read: blank separator without zone is local time', () => {
+  it('parses created_at when read: blank separator without zone keeps its fields', () => {
     expect(ReviewDto.fromJson({ ...fx.review, created_at: '2024-05-14 09:30:00' }).createdAt).toEqual(
-      new Date(2024, 4, 14, 9, 30),
+      new Date(Date.UTC(2024, 4, 14, 9, 30)),
     );
     expect(ReviewDto.fromJson({ ...fx.review, created_at: '2024-05-14T09:30:00+05:00' }).createdAt).toEqual(
       new Date(Date.UTC(2024, 4, 14, 4, 30)),

@@ -1,6 +1,4 @@
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { twoDigits } from '@models/dateTime';
 
 /**
  * "dd-MM-yyyy HH:mm" of the value's UTC fields, without a shift. Hours run

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseIsoDateTime } from '@models/dateTime';
 import { DateTimeUtils } from './DateTimeUtils';
 import { convertToString } from './DateTimeExtension';
 
@@ -18,24 +19,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('DateTimeUtils.parse', () => {
-  it.each([
-    ['2024-03-05T09:07:00Z', Date.UTC(2024, 2, 5, 9, 7)],
-    ['2024-03-05T09:07:00.123456Z', Date.UTC(2024, 2, 5, 9, 7, 0, 123)],
-    ['2024-03-05T09:07:00+05:00', Date.UTC(2024, 2, 5, 4, 7)],
-    ['2024-03-05T09:07:00-0130', Date.UTC(2024, 2, 5, 10, 37)],
-    // Without a designator the fields stay as written, whatever the device zone.
-    ['2024-03-05 09:07:00', Date.UTC(2024, 2, 5, 9, 7)],
-    ['2024-03-05', Date.UTC(2024, 2, 5)],
-  ])('%s', (text, expected) => {
-    expect(DateTimeUtils.parse(text)?.getTime()).toBe(expected);
-  });
-
-  it.each(['', 'null', '05.03.2024', '2024-02-30', '2024-13-01', '2024-03-05T24:00:00Z'])('rejects %j', (text) => {
-    expect(DateTimeUtils.parse(text)).toBeNull();
-  });
 });
 
 describe('times after the 5-hour shift', () => {
@@ -132,7 +115,7 @@ describe('convertToString', () => {
   });
 
   it('formats a parsed text without a shift', () => {
-    const parsed = DateTimeUtils.parse('2024-03-05T21:30:00Z');
+    const parsed = parseIsoDateTime('2024-03-05T21:30:00Z');
     expect(parsed && convertToString(parsed)).toBe('05-03-2024 21:30');
   });
 });

@@ -1,18 +1,16 @@
+import { parseIsoDateTime, twoDigits } from '@models/dateTime';
 import { t } from '../localization/t';
 
 /**
- * Dates and times of the back end as shown on screens.
- *
- * Every value is handled as wall-clock fields held in the UTC fields of a
- * `Date`, so no result depends on the device's time zone. Shown values are in
- * the service's zone, a fixed 5 hours ahead of UTC; the shift moves the whole
- * date-time, so a time after 19:00 UTC shows on the next day.
+ * Dates and times of the back end as shown on screens. Texts and values follow
+ * the one reading rule of `@models/dateTime` (wall-clock fields in the UTC
+ * fields of a `Date`), so no result depends on the device's time zone. Shown
+ * values are in the service's zone, a fixed 5 hours ahead of those fields; the
+ * shift moves the whole date-time, so a time after 19:00 UTC shows on the next
+ * day (the date and the time of one text never disagree).
  */
 
 const DISPLAY_SHIFT_MS = 5 * 60 * 60 * 1000;
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June',
@@ -32,17 +30,6 @@ interface Fields {
   weekDay: number;
   hour: number;
   minute: number;
-}
-
-function twoDigits(value: number): string {
-  return value > 9 ? String(value) : `0${value}`;
-}
-
-function offsetMinutes(designator: string): number {
-  if (designator === 'Z' || designator === 'z') return 0;
-  const sign = designator.startsWith('-') ? -1 : 1;
-  const digits = designator.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
 }
 
 function fieldsOf(value: Date): Fields {
@@ -67,7 +54,7 @@ function isNoText(text: string | null | undefined): text is null | undefined {
 /** Reads a text, or gives none for none, "", "null" and texts that are not date-times. */
 function parseShown(text: string | null | undefined): Fields | null {
   if (isNoText(text)) return null;
-  const value = DateTimeUtils.parse(text);
+  const value = parseIsoDateTime(text);
   return value ? shiftedFields(value) : null;
 }
 
@@ -84,27 +71,6 @@ function monthName(month: number): string {
 }
 
 export const DateTimeUtils = {
-  /**
-   * Reads an ISO-8601 date-time. A text with a zone designator is converted to
-   * UTC; a text without one keeps its fields as written. Gives null for a text
-   * that is not a date-time.
-   */
-  parse(text: string): Date | null {
-    const match = ISO_DATE_TIME.exec(text.trim());
-    if (!match) return null;
-    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
-    const [year, month, day, hour, minute, second] = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)];
-    const value = new Date(0);
-    // setUTCFullYear keeps years below 100 as written (Date.UTC would add 1900).
-    value.setUTCFullYear(year, month, day);
-    value.setUTCHours(hour, minute, second, Number(fraction.padEnd(3, '0').slice(0, 3)));
-    // Out-of-range fields (month 13, 31 February, 25 o'clock) would roll over.
-    if (value.getUTCMonth() !== month || value.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) {
-      return null;
-    }
-    return zone ? new Date(value.getTime() - offsetMinutes(zone) * 60_000) : value;
-  },
-
   /** "HH:mm" of the value after the 5-hour shift. */
   getFormattedDateTime(value: Date): string {
     return formattedTime(shiftedFields(value));
@@ -113,7 +79,7 @@ export const DateTimeUtils = {
   /** "HH:mm" after the shift; "" for none or a text that is not a date-time. */
   getFormattedTime(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
-    const value = DateTimeUtils.parse(text);
+    const value = parseIsoDateTime(text);
     return value ? DateTimeUtils.getFormattedDateTime(value) : '';
   },
 

@@ -1,4 +1,5 @@
 // Query values of the clinical requests, checked before anything is sent.
+import { twoDigits } from '@models/dateTime';
 
 /** A page number as sent; pages are whole numbers. */
 export function pageValue(page: number): number {
@@ -9,8 +10,7 @@ export function pageValue(page: number): number {
 /** A local calendar day as "dd.MM.yy" (5 March 2024 gives "05.03.24"). */
 export function queryDate(name: string, day: Date): string {
   if (!isValidDate(day)) throw new RangeError(`${name} must be a valid date`);
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
+  return `${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}.${twoDigits(day.getFullYear() % 100)}`;
 }
 
 export function isValidDate(value: Date): boolean {

@@ -1,4 +1,5 @@
 import type { AppointmentCalendarDto } from '@models/appointment/AppointmentCalendarDto';
+import { twoDigits } from '@models/dateTime';
 import { AppColors } from '@ui/theme/colors';
 
 /** A local calendar day; time of day is always midnight. */
@@ -42,8 +43,7 @@ export function pageWindow(day: Date): DayWindow {
 
 /** "05.03.24": how the back end writes the day of a slot summary. */
 export function slotDateText(day: Date): string {
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${two(day.getFullYear() % 100)}`;
+  return `${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}.${twoDigits(day.getFullYear() % 100)}`;
 }
 
 export const MarkerColor = {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { t } from '@core/localization/t';
+import { twoDigits } from '@models/dateTime';
 import { AppColors } from '../../theme/colors';
 import { AppButton } from '../buttons/AppButton';
 import { TimeWheel, WHEEL_ROW_HEIGHT } from './TimeWheel';
@@ -9,9 +10,8 @@ export const MINUTE_STEP = 10;
 /** The spinner starts this far ahead of the present. */
 export const START_OFFSET_MS = 300_000;
 
-const two = (value: number) => String(value).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, hour) => two(hour));
-const MINUTES = Array.from({ length: 60 / MINUTE_STEP }, (_, index) => two(index * MINUTE_STEP));
+const HOURS = Array.from({ length: 24 }, (_, hour) => twoDigits(hour));
+const MINUTES = Array.from({ length: 60 / MINUTE_STEP }, (_, index) => twoDigits(index * MINUTE_STEP));
 
 export interface TimePickerBottomSheetProps {
   /** Gets the shown time at first and after every change: the start date with the chosen hour and minute, device time. */
