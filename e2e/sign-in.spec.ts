@@ -115,6 +115,9 @@ test('a wrong code shows red cells; the right code lands on "/main" alone, and a
   await page.getByTestId('otp-input').pressSequentially(doctor.smsCode);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   expect(await paths(page)).toEqual(['/main']);
+  // The stored user sits encrypted beside the tokens, never in the clear.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toMatch(/^"v1\./);
+  expect(await page.evaluate(() => Object.values(localStorage).join('\n'))).not.toContain(doctor.user.name);
 
   const logins = await requests(request, '/api/doctor/auth/login');
   expect(logins.map((entry) => [(entry.body as { code: string }).code, entry.status])).toEqual([

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { EnvironmentType } from '@core/network/EnvironmentType';
+import { UserRole } from '@models/user/UserRole';
 import { MemoryKeyStore } from '@platform/storage/MemoryKeyStore';
 import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { AppStorage } from './AppStorage';
 import type { KeyValueBackend } from './KeyValueStore';
+
+const SOMEONE = { id: 7, name: 'Dilnoza', phone: '+998901112233', role: UserRole.nurse };
 
 async function openStorage(backend = new MemoryKeyValueBackend(), keys = new MemoryKeyStore()): Promise<AppStorage> {
   return new AppStorage(await openMemoryDeviceStore(backend, keys));
@@ -107,6 +110,28 @@ describe('AppStorage', () => {
     backend.texts.set('user', '{"id": 1.5}');
     const storage = await openStorage(backend);
     expect(() => storage.user).toThrow('UserDto.id');
+  });
+
+  it('the user is stored encrypted beside the tokens: no name, phone or role in the clear, and removed with them', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const keys = new MemoryKeyStore();
+    const storage = await openStorage(backend, keys);
+    await storage.saveUserData(SOMEONE);
+    const text = backend.texts.get('user') ?? '';
+    for (const detail of ['Dilnoza', '+998901112233', 'nurse']) expect(text).not.toContain(detail);
+    expect((await openStorage(backend, keys)).user).toEqual(SOMEONE);
+    await storage.deleteAll();
+    expect(backend.texts.has('user')).toBe(false);
+  });
+
+  it('a user an earlier version kept in the clear is read once, stored encrypted in its place, and read back after a restart', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const keys = new MemoryKeyStore();
+    backend.texts.set('user', JSON.stringify({ id: 7, name: 'Dilnoza', phone: '+998901112233', role: 'nurse' }));
+    const storage = await openStorage(backend, keys);
+    expect(storage.user).toEqual(SOMEONE);
+    expect(backend.texts.get('user')).not.toContain('Dilnoza');
+    expect((await openStorage(backend, keys)).user).toEqual(SOMEONE);
   });
 
   it('ignores foreign entries that are not JSON and leaves them in place', async () => {

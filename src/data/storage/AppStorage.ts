@@ -1,6 +1,8 @@
 import type { AppLocale } from '@core/localization/localeKey';
 import { EnvironmentType, getEnvironment } from '@core/network/EnvironmentType';
+import type { JsonValue } from '@models/codec';
 import { UserDto } from '@models/user/UserDto';
+import { WireError } from '@models/WireError';
 import type { DeviceStore } from './DeviceStore';
 
 export const StorageKey = {
@@ -39,14 +41,22 @@ export class AppStorage {
     return this.store.secrets.get(StorageKey.refreshToken);
   }
 
+  /** Kept encrypted beside the tokens: name, phone and role are personal data. */
   saveUserData(user: UserDto): Promise<void> {
-    return this.store.values.set(StorageKey.user, UserDto.toJson(user));
+    return this.store.secrets.set(StorageKey.user, JSON.stringify(UserDto.toJson(user)));
   }
 
   /** The stored user; a stored map that does not fit the record fails with a `WireError`. */
   get user(): UserDto | undefined {
-    const json = this.store.values.get(StorageKey.user);
-    return json === undefined ? undefined : UserDto.fromJson(json);
+    const text = this.store.secrets.get(StorageKey.user);
+    if (text === undefined) return undefined;
+    let json: JsonValue;
+    try {
+      json = JSON.parse(text) as JsonValue;
+    } catch {
+      throw new WireError('UserDto', '', 'stored user is not JSON');
+    }
+    return UserDto.fromJson(json);
   }
 
   async saveLanguage(locale: AppLocale): Promise<void> {
@@ -88,7 +98,7 @@ export class AppStorage {
   async deleteAll(): Promise<void> {
     await this.store.secrets.remove(StorageKey.authToken);
     await this.store.secrets.remove(StorageKey.refreshToken);
-    await this.store.values.remove(StorageKey.user);
+    await this.store.secrets.remove(StorageKey.user);
     await this.store.values.remove(StorageKey.languageCode);
     await this.store.values.remove(StorageKey.countryCode);
   }

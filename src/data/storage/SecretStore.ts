@@ -28,13 +28,25 @@ export class SecretStore {
    * until the first secret is written, so a signed-out start never waits for
    * the key store.
    */
-  static async open(values: KeyValueStore, keys: CryptoKeyStore, names: readonly string[]): Promise<SecretStore> {
+  static async open(
+    values: KeyValueStore,
+    keys: CryptoKeyStore,
+    names: readonly string[],
+    { adoptPlain = [] }: { adoptPlain?: readonly string[] } = {},
+  ): Promise<SecretStore> {
     let loaded: Promise<CryptoKey> | undefined;
     const key = (): Promise<CryptoKey> => (loaded ??= loadOrCreateKey(keys));
     const plain = new Map<string, string>();
+    const found: string[] = [];
     for (const name of names) {
       const stored = values.get(name);
       if (stored === undefined) continue;
+      if (typeof stored !== 'string' && adoptPlain.includes(name)) {
+        // Kept in the clear by an earlier version: read once, then stored encrypted in its place.
+        plain.set(name, JSON.stringify(stored));
+        found.push(name);
+        continue;
+      }
       const secret = typeof stored === 'string' ? await decrypt(await key(), name, stored) : undefined;
       if (secret === undefined) {
         // Written with a lost key or not by us: unusable, so drop it (the user signs in again).
@@ -44,7 +56,15 @@ export class SecretStore {
         plain.set(name, secret);
       }
     }
-    return new SecretStore(values, key, plain);
+    const store = new SecretStore(values, key, plain);
+    for (const name of found) {
+      await store.set(name, plain.get(name) ?? '').catch(async () => {
+        // Never left in the clear: without encryption it lives in memory for this run only.
+        console.warn(`Stored "${name}" could not be encrypted; its plain copy was removed`);
+        await values.remove(name);
+      });
+    }
+    return store;
   }
 
   get(name: string): string | undefined {
