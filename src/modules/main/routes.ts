@@ -1,5 +1,9 @@
-import type { RouteDef } from '@core/navigation/RouteDef';
-import { placeholderRoute } from '@core/navigation/PlaceholderScreen';
+import { registry } from '@core/di/Registry';
+import { lazyScreen } from '@core/navigation/lazyScreen';
+import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
+import { registerMainBindings } from '@core/role/mainTabs';
+import { cachedUserRole } from '@services/cachedUserRole';
+import { MainController } from './controllers/MainController';
 
 declare module '@core/navigation/RouteArgs' {
   interface RouteArgs {
@@ -7,6 +11,17 @@ declare module '@core/navigation/RouteArgs' {
   }
 }
 
+const MainScreen = lazyScreen(() => import('./screens/MainScreen').then((m) => m.MainScreen));
+
 export const bottomNavigationRoutes: RouteDef[] = [
-  placeholderRoute('/main'),
+  defineRoute({
+    path: '/main',
+    screen: MainScreen,
+    binding: () => {
+      // The shell first: it starts the chat service that the role's chat list needs.
+      registry.put(MainController, new MainController());
+      registerMainBindings(cachedUserRole());
+    },
+    transition: 'fadeIn',
+  }),
 ];

@@ -1,16 +1,16 @@
-import { lazy } from 'react';
 import { registry } from '@core/di/Registry';
+import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { surveyRoute } from '@modules/survey';
 import { LanguageController } from './controllers/LanguageController';
 import { MyReviewController, REVIEW_TAGS } from './controllers/MyReviewController';
 import { ProfileController } from './controllers/ProfileController';
 
-const MyReviewsScreen = lazy(() => import('./screens/MyReviewsScreen').then((m) => ({ default: m.MyReviewsScreen })));
-const LanguageScreen = lazy(() => import('./screens/LanguageScreen').then((m) => ({ default: m.LanguageScreen })));
-const EditScreen = lazy(() => import('./screens/EditScreen').then((m) => ({ default: m.EditScreen })));
-const HelpScreen = lazy(() => import('./screens/HelpScreen').then((m) => ({ default: m.HelpScreen })));
-const AboutScreen = lazy(() => import('./screens/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+const MyReviewsScreen = lazyScreen(() => import('./screens/MyReviewsScreen').then((m) => m.MyReviewsScreen));
+const LanguageScreen = lazyScreen(() => import('./screens/LanguageScreen').then((m) => m.LanguageScreen));
+const EditScreen = lazyScreen(() => import('./screens/EditScreen').then((m) => m.EditScreen));
+const HelpScreen = lazyScreen(() => import('./screens/HelpScreen').then((m) => m.HelpScreen));
+const AboutScreen = lazyScreen(() => import('./screens/AboutScreen').then((m) => m.AboutScreen));
 
 declare module '@core/navigation/RouteArgs' {
   interface RouteArgs {
