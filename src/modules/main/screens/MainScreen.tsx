@@ -73,7 +73,7 @@ const BottomNavigationBar = observer(function BottomNavigationBar({ controller, 
 /** An icon only: the label is given to assistive technology as it stands. */
 function BottomNavigationBarItem({ tab, selected, onPress }: { tab: TabContribution; selected: boolean; onPress: () => void }) {
   return (
-    <ButtonBase role="tab" aria-selected={selected} aria-label={tab.label} onClick={onPress} sx={{ flex: 1, height: 64, borderRadius: '32px' }}>
+    <ButtonBase disableRipple role="tab" aria-selected={selected} aria-label={tab.label} onClick={onPress} sx={{ flex: 1, height: 64, borderRadius: '32px' }}>
       <span
         data-testid="tab-icon"
         style={{

@@ -7,15 +7,32 @@ import type { ProfileController } from '../controllers/ProfileController';
 import { cardStyle } from './cardStyle';
 import { CheckIcon, HomeIcon } from './ProfileIcons';
 
+/** Labels longer than this together leave the switch too little room beside them. */
+const ROW_LABEL_CHARACTERS = 16;
 
-/** "Off duty", the duty switch, "On duty". */
+/** "Off duty", the duty switch, "On duty"; where the labels are long, they stand above the switch. */
 export const WorkTime = observer(function WorkTime({ controller }: { controller: ProfileController }) {
   const onDuty = controller.onDuty;
+  const off = t('Off duty');
+  const on = t('On duty');
+  const offLabel = <b style={{ color: onDuty ? AppColors.lightGrey : AppColors.dutyOrange, fontSize: 14, flexShrink: 0 }}>{off}</b>;
+  const onLabel = <b style={{ color: onDuty ? AppColors.dutyGreen : AppColors.lightGrey, fontSize: 14, flexShrink: 0 }}>{on}</b>;
+  if (off.length + on.length > ROW_LABEL_CHARACTERS) {
+    return (
+      <section style={{ ...cardStyle, display: 'flex', flexDirection: 'column', gap: 10, padding: '14px 12px' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+          {offLabel}
+          {onLabel}
+        </div>
+        <WorkButton controller={controller} />
+      </section>
+    );
+  }
   return (
     <section style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: 10, padding: '14px 12px' }}>
-      <b style={{ color: onDuty ? AppColors.lightGrey : AppColors.dutyOrange, fontSize: 14, flexShrink: 0 }}>{t('Off duty')}</b>
+      {offLabel}
       <WorkButton controller={controller} />
-      <b style={{ color: onDuty ? AppColors.dutyGreen : AppColors.lightGrey, fontSize: 14, flexShrink: 0 }}>{t('On duty')}</b>
+      {onLabel}
     </section>
   );
 });
@@ -76,7 +93,7 @@ export const WorkButton = observer(function WorkButton({ controller }: { control
         position: 'relative',
         flex: 1,
         minWidth: 0,
-        height: KNOB + 2 * PAD,
+        minHeight: KNOB + 2 * PAD,
         borderRadius: 999,
         background: on ? AppColors.dutyGreenTint : AppColors.dutyOrangeTint,
         touchAction: 'pan-y',
