@@ -56,7 +56,7 @@ describe('the app route table', () => {
 
   it('the transitions of the built routes', () => {
     const transitions = Object.fromEntries(buildAppRoutes().flatMap((route) => (route.transition ? [[route.path, route.transition]] : [])));
-    expect(transitions).toEqual({ '/splash': 'fade', '/signIn': 'fadeIn' });
+    expect(transitions).toEqual({ '/splash': 'fade', '/signIn': 'fadeIn', '/main': 'fadeIn' });
   });
 });
 
