@@ -79,4 +79,6 @@ export const AppShadows = {
   soft: '0 0 2px 2px rgba(158, 158, 158, 0.1)',
   /** The pull-to-refresh spinner's disc. */
   raised: '0 1px 4px rgba(0, 0, 0, 0.25)',
+  /** The main screen's bottom bar, lifted off the tab above it. */
+  bottomBar: '0 -2px 10px rgba(0, 0, 0, 0.06)',
 } as const;

@@ -8,14 +8,12 @@ import { mainTabsOf, ROLE_MISSING_MESSAGE } from '@core/role/mainTabs';
 import type { TabContribution } from '@core/role/TabContribution';
 import { AuthService } from '@services/AuthService';
 import { cachedUserRole } from '@services/cachedUserRole';
-import { AppColors } from '@ui/theme/colors';
+import { AppColors, AppShadows } from '@ui/theme/colors';
 import { AppButton } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { MainController } from '../controllers/MainController';
 
 export const TAB_ICON_SIZE = 26;
-export const TAB_SELECTED = '#5087F2';
-export const TAB_UNSELECTED = '#BDBDBD';
 
 /** The three tabs of the signed-in role over the bottom bar; back follows the controller's rule. */
 export function MainScreen() {
@@ -59,7 +57,7 @@ const BottomNavigationBar = observer(function BottomNavigationBar({ controller, 
         background: AppColors.white,
         borderTopLeftRadius: 32,
         borderTopRightRadius: 32,
-        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
+        boxShadow: AppShadows.bottomBar,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
@@ -80,7 +78,7 @@ function BottomNavigationBarItem({ tab, selected, onPress }: { tab: TabContribut
           width: TAB_ICON_SIZE,
           height: TAB_ICON_SIZE,
           // The asset gives the shape; the colour says whether it is the active tab.
-          backgroundColor: selected ? TAB_SELECTED : TAB_UNSELECTED,
+          backgroundColor: selected ? AppColors.brandBlue : AppColors.lightGrey,
           mask: `url("${tab.icon}") center / contain no-repeat`,
           WebkitMask: `url("${tab.icon}") center / contain no-repeat`,
         }}
