@@ -2,6 +2,13 @@
 export interface UrlLauncher {
   /** Rejects when the address cannot be opened. */
   launch(address: string): Promise<void>;
+  /**
+   * Shows a file the app downloaded (an object URL) in a new tab. The tab is
+   * opened at once, while the tap still counts as the user's (a pop-up
+   * blocker may refuse it later), and gets the address when it is known; a
+   * failure closes it and is passed on.
+   */
+  launchWhenReady(address: Promise<string>): Promise<void>;
 }
 
 const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:', 'tg:']);
@@ -20,6 +27,20 @@ export const browserUrlLauncher: UrlLauncher = {
       return;
     }
     window.location.assign(url.href);
+  },
+
+  async launchWhenReady(address) {
+    const tab = window.open('', '_blank');
+    if (tab) tab.opener = null;
+    let shown: string;
+    try {
+      shown = await address;
+    } catch (error) {
+      tab?.close();
+      throw error;
+    }
+    if (tab && !tab.closed) tab.location.href = shown;
+    else window.open(shown, '_blank', 'noopener');
   },
 };
 

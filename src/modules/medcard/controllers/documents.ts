@@ -1,0 +1,50 @@
+import { AppRouter } from '@core/navigation/AppRouter';
+import type { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
+import { PdfDocumentController } from '@ui/widgets/PdfDocumentController';
+import type { UrlLauncher } from '@platform/urlLauncher/UrlLauncher';
+
+export type FileCache = Pick<AppCacheStorage, 'getFilePathFromUrl'>;
+
+/** An opened PDF document that the preview card can show. */
+export type OpenedPdf = Pick<PdfDocumentController, 'pageCount' | 'renderPage' | 'dispose'>;
+export type PdfOpener = (fileUrl: string) => Promise<OpenedPdf>;
+
+export const openPdf: PdfOpener = (fileUrl) => PdfDocumentController.open(fileUrl);
+
+/**
+ * Downloads a document with the bearer header through the file cache and
+ * opens the downloaded copy in a new tab, so no token ever travels in an
+ * address. A failed download says so; a failed opening is "Wrong link".
+ */
+export async function openDownloadedDocument(url: string, fileCache: FileCache, launcher: UrlLauncher): Promise<void> {
+  const copy = fileCache.getFilePathFromUrl(url);
+  try {
+    await launcher.openWhenReady(copy);
+  } catch {
+    const downloaded = await copy.then(
+      () => true,
+      () => false,
+    );
+    AppRouter.showToast(downloaded ? 'Wrong link' : 'Something went wrong');
+  }
+}
+
+/** Opens an outside link; only web addresses are opened, anything else is refused. */
+export function openLink(link: string, launcher: UrlLauncher): void {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    AppRouter.showToast('Wrong link');
+    return;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    AppRouter.showToast('Wrong link');
+    return;
+  }
+  try {
+    launcher.open(url.href);
+  } catch {
+    AppRouter.showToast('Wrong link');
+  }
+}
