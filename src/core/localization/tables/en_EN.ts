@@ -151,6 +151,9 @@ export const enEN = {
     'Queue': 'Queue',
   },
   medcard: {
+    'Search doctors, clinics or services': 'Search doctors, clinics or services',
+    'Start typing...': 'Start typing...',
+    'Wrong number': 'Wrong number',
     'My patients': 'My patients',
     'Open chat': 'Open chat',
     'Above reference values': 'Above reference values',

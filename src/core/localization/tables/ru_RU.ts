@@ -147,6 +147,9 @@ export const ruRU = {
     'Queue': 'Очередь',
   },
   medcard: {
+    'Search doctors, clinics or services': 'Ищите врачей, клиники или услуги',
+    'Start typing...': 'Начните вводить...',
+    'Wrong number': 'Неверный номер',
     'My patients': 'Мои пациенты',
     'Open chat': 'Открыть чат',
     'Above reference values': 'Выше референсных значений',

@@ -147,6 +147,9 @@ export const uzUZ = {
     'Queue': 'Navbat',
   },
   medcard: {
+    'Search doctors, clinics or services': 'Shifokorlar, klinikalar yoki xizmatlarni qidiring',
+    'Start typing...': 'Yozishni boshlang...',
+    'Wrong number': 'Noto’g’ri raqam',
     'My patients': 'Mening bemorlarim',
     'Open chat': 'Chatni ochish',
     'Above reference values': 'Referens qiymatlardan yuqori',

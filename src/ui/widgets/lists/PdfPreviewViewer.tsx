@@ -13,6 +13,8 @@ export interface PdfPreviewViewerProps {
   /** None counts as loading. */
   state?: ViewState | null;
   onTap: () => void;
+  /** The error view's "Retry"; inert when not given. */
+  onRetry?: () => Promise<unknown> | void;
 }
 
 function PdfPage({ source, index }: { source: PdfPageSource; index: number }) {
@@ -57,7 +59,7 @@ function Pages({ source }: { source: PdfPageSource }) {
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** A card, half the screen high, previewing a PDF document; a tap opens the whole document. */
-export const PdfPreviewViewer = observer(function PdfPreviewViewer({ controller, state, onTap }: PdfPreviewViewerProps) {
+export const PdfPreviewViewer = observer(function PdfPreviewViewer({ controller, state, onTap, onRetry }: PdfPreviewViewerProps) {
   const shown = state ?? ViewState.loading;
   const card = {
     position: 'relative',
@@ -73,7 +75,7 @@ export const PdfPreviewViewer = observer(function PdfPreviewViewer({ controller,
     return (
       <div style={{ ...card, overflowY: 'auto' }}>
         <div style={centred}>
-          <ErrorScreen onRetry={() => undefined} />
+          <ErrorScreen onRetry={onRetry ?? (() => undefined)} />
         </div>
       </div>
     );

@@ -1,0 +1,72 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { t } from '@core/localization/t';
+import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
+import { AppColors } from '@ui/theme/colors';
+import { PaginatedListView } from '@ui/widgets/PaginatedListView';
+import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { SOFT_SHADOW } from '@ui/widgets/ShadowContainer';
+import { AnalysisListController } from '../controllers/AnalysisListController';
+import { ClinicHeader } from '../components/ClinicHeader';
+import { ListTitle } from '../components/ListTitle';
+import { OrderStatusCard } from '../components/OrderStatusCard';
+import { useController } from '../components/useController';
+
+const Row = ({ label, value }: { label: string; value: string }) => (
+  <div style={{ display: 'flex', gap: 6, marginTop: 8, fontSize: 14 }}>
+    <span style={{ color: AppColors.grey }}>{t(label)}:</span>
+    <span style={{ fontWeight: 700 }}>{value}</span>
+  </div>
+);
+
+const AnalysisItem = observer(function AnalysisItem({ order, onTap }: { order: LabOrderDto; onTap: (order: LabOrderDto) => void }) {
+  return (
+    <div style={{ padding: '0 16px 12px' }}>
+      <ButtonBase
+        data-testid="lab-order"
+        onClick={() => onTap(order)}
+        sx={{ width: '100%', display: 'block', padding: '16px', borderRadius: '12px', background: AppColors.white, boxShadow: SOFT_SHADOW, textAlign: 'left', fontFamily: 'inherit' }}
+      >
+        <ClinicHeader clinic={order.clinic} />
+        <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0 4px' }} />
+        <Row label="Services and analyzes" value={`${order.biomaterials.length} шт`} />
+        <Row label="Date" value={order.createdAt} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 }}>
+          <OrderStatusCard orderStatus={order.status} />
+          <span style={{ fontWeight: 700, color: AppColors.brandBlue, fontSize: 14 }}>{t('Read more >')}</span>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+});
+
+const AnalysisContent = observer(function AnalysisContent({ controller }: { controller: AnalysisListController }) {
+  useEffect(() => {
+    controller.initPagination();
+  }, [controller]);
+  const paging = controller.pagingController;
+  if (!paging) return null;
+  return (
+    <PaginatedListView<LabOrderDto>
+      controller={paging}
+      itemBuilder={(order) => <AnalysisItem order={order} onTap={controller.onLabOrderPress} />}
+      onRefresh={controller.refreshList}
+      padding={{ top: 24, bottom: 24 }}
+    />
+  );
+});
+
+/** A patient's laboratory orders. */
+export const AnalysisListScreen = observer(function AnalysisListScreen() {
+  const controller = useController(AnalysisListController);
+  return (
+    <>
+      <QuilvarAppBar />
+      <ListTitle text="Analyzes" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFBFC' }}>
+        <AnalysisContent controller={controller} />
+      </div>
+    </>
+  );
+});
