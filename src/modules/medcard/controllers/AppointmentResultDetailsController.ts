@@ -51,10 +51,10 @@ export class AppointmentResultDetailsController extends AppController {
     openDownloadedDocument(`${Endpoints.baseQuilvarUrl}api/appointments/${this.appointmentId}/download`, this.fileCache, this.launcher);
 
   /** Opens the link of the file at `index` (from 0); a file without a link does nothing. */
-  onAttachmentPress = (index: number): void => {
+  onAttachmentPress = async (index: number): Promise<void> => {
     const link = this.attachedFiles[index]?.link;
     if (link === undefined) return;
-    openLink(link, this.launcher);
+    await openLink(link, this.launcher);
   };
 
   /** Downloads the preview again ("Retry"). */

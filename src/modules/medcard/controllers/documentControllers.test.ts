@@ -186,7 +186,7 @@ describe('appointment result details', () => {
     const { c, launcher } = details();
     c.onReady();
     await settle();
-    c.onAttachmentPress(index);
+    await c.onAttachmentPress(index);
     expect(launcher.opened).toEqual(opened);
     expect(harness.toasts.map((toast) => toast.text)).toEqual(toasts);
   });

@@ -19,7 +19,7 @@ export const openPdf: PdfOpener = (fileUrl) => PdfDocumentController.open(fileUr
 export async function openDownloadedDocument(url: string, fileCache: FileCache, launcher: UrlLauncher): Promise<void> {
   const copy = fileCache.getFilePathFromUrl(url);
   try {
-    await launcher.openWhenReady(copy);
+    await launcher.launchWhenReady(copy);
   } catch {
     const downloaded = await copy.then(
       () => true,
@@ -29,21 +29,12 @@ export async function openDownloadedDocument(url: string, fileCache: FileCache, 
   }
 }
 
-/** Opens an outside link; only web addresses are opened, anything else is refused. */
-export function openLink(link: string, launcher: UrlLauncher): void {
-  let url: URL;
+/** Opens an outside link; only web addresses are opened, anything else is refused with "Wrong link". */
+export async function openLink(link: string, launcher: UrlLauncher): Promise<void> {
   try {
-    url = new URL(link);
-  } catch {
-    AppRouter.showToast('Wrong link');
-    return;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    AppRouter.showToast('Wrong link');
-    return;
-  }
-  try {
-    launcher.open(url.href);
+    const url = new URL(link);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('Not a web address');
+    await launcher.launch(url.href);
   } catch {
     AppRouter.showToast('Wrong link');
   }

@@ -65,7 +65,7 @@ const AttachmentFiles = observer(function AttachmentFiles({ controller }: { cont
         <div key={file.id} style={{ padding: '0 16px 10px' }}>
           <ButtonBase
             data-testid="attachment"
-            onClick={() => controller.onAttachmentPress(index)}
+            onClick={() => void controller.onAttachmentPress(index)}
             sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', padding: '12px', borderRadius: '12px', background: AppColors.white, boxShadow: SOFT_SHADOW, fontFamily: 'inherit' }}
           >
             <span style={{ width: 40, height: 40, borderRadius: 8, background: AppColors.brandBlue, color: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

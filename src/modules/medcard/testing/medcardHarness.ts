@@ -41,7 +41,7 @@ export function recordingLauncher(): RecordingLauncher {
   const opened: string[] = [];
   return {
     opened,
-    open: vi.fn((url: string) => void opened.push(url)),
-    openWhenReady: vi.fn(async (address: Promise<string>) => void opened.push(await address)),
+    launch: vi.fn(async (url: string) => void opened.push(url)),
+    launchWhenReady: vi.fn(async (address: Promise<string>) => void opened.push(await address)),
   };
 }
