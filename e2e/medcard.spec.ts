@@ -1,0 +1,160 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { staffById, type StaffMember } from '../dev-backend/fixtures/staff';
+import { TEST_PORTS } from '../scripts/test-env.mjs';
+
+const main = `http://127.0.0.1:${TEST_PORTS.main}/`;
+const shots = 'test-results/medcard';
+const doctor = staffById(1)!;
+const nurse = staffById(3)!;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  bearer: string;
+  status: number | null;
+}
+
+async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
+  const all = (await (await request.get(`${main}__test/requests`)).json()) as Logged[];
+  return path === undefined ? all : all.filter((entry) => entry.path === path);
+}
+
+async function signIn(page: Page, member: StaffMember): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('firstInit') === null) localStorage.setItem('firstInit', 'false');
+  });
+  await page.goto('/');
+  await page.locator('[data-route="/signIn"] input').first().fill(member.signInPhone.slice(4));
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('otp-input').fill(member.smsCode);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openPatients(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-patients').click();
+  await expect(page.getByTestId('patient-item').first()).toBeVisible();
+}
+
+const patientsTab = (page: Page) => page.getByTestId('patient-list-tab');
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${main}__test/reset`);
+});
+
+test('patient search: three fast letters send one request, clearing reloads at once, scrolling loads page 2', async ({ page, request }) => {
+  await signIn(page, doctor);
+  await openPatients(page);
+  await page.screenshot({ path: `${shots}/patient-list.png` });
+  await request.delete(`${main}__test/requests`);
+
+  const field = patientsTab(page).locator('input');
+  await field.pressSequentially('azi', { delay: 60 });
+  await expect(page.getByTestId('patient-item')).toHaveCount(4);
+  await expect(page.getByTestId('patient-item').first()).toContainText('Aziza');
+  const searches = await requests(request, '/api/doctor/patients');
+  expect(searches.map((entry) => entry.query)).toEqual([{ search: 'azi', page: '1', lang: expect.any(String) as unknown }]);
+  await page.screenshot({ path: `${shots}/patient-search.png` });
+
+  await request.delete(`${main}__test/requests`);
+  await field.fill('');
+  await expect(page.getByTestId('patient-item')).not.toHaveCount(4);
+  const cleared = await requests(request, '/api/doctor/patients');
+  expect(cleared.map((entry) => [entry.query.page, entry.query.search])).toEqual([['1', undefined]]);
+
+  const scroller = patientsTab(page).getByTestId('virtuoso-scroller');
+  await scroller.hover();
+  for (let i = 0; i < 20 && (await requests(request, '/api/doctor/patients')).every((entry) => entry.query.page !== '2'); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  expect((await requests(request, '/api/doctor/patients')).map((entry) => entry.query.page)).toContain('2');
+});
+
+test('a card from the list: lab orders, an order above its range and with comma bounds, a sample PDF, "Download" as a blob', async ({ page, request, context }) => {
+  await signIn(page, doctor);
+  await openPatients(page);
+  await page.getByTestId('patient-item').first().click();
+  await expect(page.getByTestId('patient-info')).toContainText('Nodir Obraztsov');
+  await expect(page.getByTestId('call-patient')).toHaveAttribute('href', /^tel:\+99890\d{7}$/);
+  await page.screenshot({ path: `${shots}/medical-card.png` });
+
+  await page.getByTestId('tile-analyzes').click();
+  const withSmear = page.getByTestId('lab-order').filter({ hasText: '3 шт' }).first();
+  await expect(withSmear).toBeVisible();
+  await page.screenshot({ path: `${shots}/lab-orders.png` });
+  await withSmear.click();
+
+  const details = page.locator('[data-route="/analysisDetails"]');
+  const iron = details.getByTestId('result-row').filter({ hasText: 'Serum iron' }).first();
+  await expect(iron).toHaveAttribute('data-metric', 'max');
+  await expect(iron).toContainText('10,7-30,4');
+  await expect(iron).toHaveCSS('background-color', 'rgba(244, 67, 54, 0.1)');
+  await expect(iron.getByTestId('arrow-max')).toBeVisible();
+  const above = details.locator('[data-testid="result-row"][data-metric="max"]');
+  expect(await above.count()).toBeGreaterThan(1);
+
+  // The sample without analyses: its PDF drawn from a canvas.
+  const pageImage = details.getByTestId('sample-preview').getByRole('img', { name: 'page 1' });
+  await expect(pageImage).toBeVisible({ timeout: 15_000 });
+  expect(await pageImage.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: `${shots}/analysis-details.png`, fullPage: true });
+  await details.getByTestId('sample-preview').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/analysis-details-pdf.png` });
+
+  const popup = context.waitForEvent('page');
+  await details.getByRole('button', { name: /Download|Скачать|Yuklab/ }).click();
+  const tab = await popup;
+  await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  const downloads = (await requests(request)).filter((entry) => /^\/api\/medcard\/laboratory_orders\/\d+\/download$/.test(entry.path));
+  expect(downloads.map((entry) => [entry.bearer, entry.status])).toEqual([['valid', 200]]);
+  expect((await requests(request)).filter((entry) => 'token' in entry.query)).toEqual([]);
+});
+
+test('appointment results: the list, the details with the result preview, "File 2" opens the second link', async ({ page, context }) => {
+  await signIn(page, doctor);
+  await openPatients(page);
+  await page.getByTestId('patient-item').first().click();
+  await page.getByTestId('tile-appointments').click();
+  await expect(page.getByTestId('appointment-result').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/appointment-results.png` });
+  // Newest first: the third result has two attached files.
+  await page.getByTestId('appointment-result').nth(2).click();
+  const details = page.locator('[data-route="/appointmentResultDetails"]');
+  await expect(details.getByTestId('attachment')).toHaveCount(2);
+  await expect(details.getByTestId('result-preview').getByRole('img', { name: 'page 1' })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${shots}/appointment-result-details.png` });
+
+  const popup = context.waitForEvent('page');
+  await details.getByTestId('attachment').nth(1).click();
+  const tab = await popup;
+  await expect.poll(() => tab.url()).toMatch(/\/attachments\/appointment-\d+-file-2\.pdf$/);
+});
+
+test('a nurse: the journal pages, "Start patronage" opens the new visit, a failed one shows an error and stays', async ({ page, request }) => {
+  await signIn(page, nurse);
+  await openPatients(page);
+  await page.getByTestId('patient-item').first().click();
+  await page.getByTestId('tile-patronage').click();
+  const journal = page.locator('[data-route="/patronageJournal"]');
+  await expect(journal.getByTestId('patronage-item').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/patronage-journal.png` });
+  await journal.getByTestId('virtuoso-scroller').hover();
+  for (let i = 0; i < 20 && (await requests(request, '/api/doctor/patronages/301/by_patient')).every((entry) => entry.query.page !== '2'); i += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+  expect((await requests(request, '/api/doctor/patronages/301/by_patient')).map((entry) => entry.query.page)).toEqual(['1', '2']);
+  await journal.getByRole('button', { name: /Back|Назад|Orqaga/ }).first().click();
+
+  await request.post(`${main}__test/fault`, { data: { path: '/api/doctor/patronages', method: 'POST', status: 500 } });
+  await page.getByTestId('start-patronage').click();
+  await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.locator('[data-route="/userMedcard"]')).toBeVisible();
+  await page.screenshot({ path: `${shots}/start-patronage-failed.png` });
+
+  await page.getByTestId('start-patronage').click();
+  await expect(page.locator('[data-route="/patronageDetails"]')).toBeVisible();
+  const created = await requests(request, '/api/doctor/patronages');
+  expect(created.filter((entry) => entry.method === 'POST').map((entry) => entry.status)).toEqual([500, 200]);
+});
