@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import type { PatronageDto } from '@models/patronage/PatronageDto';
+import { PatronageItem } from '@modules/patronage';
+import { PaginatedListView } from '@ui/widgets/PaginatedListView';
+import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { PatronageJournalController } from '../controllers/PatronageJournalController';
+import { useController } from '../components/useController';
+
+const PatronageList = observer(function PatronageList({ controller }: { controller: PatronageJournalController }) {
+  useEffect(() => {
+    controller.initPagination();
+  }, [controller]);
+  const paging = controller.pagingController;
+  if (!paging) return null;
+  return (
+    <PaginatedListView<PatronageDto>
+      controller={paging}
+      itemBuilder={(visit) => <PatronageItem visit={visit} onTap={controller.onPatronagePress} />}
+      onRefresh={controller.refreshList}
+      padding={{ top: 24, bottom: 24 }}
+    />
+  );
+});
+
+/** A patient's patronage visits. */
+export const PatronageJournalScreen = observer(function PatronageJournalScreen() {
+  const controller = useController(PatronageJournalController);
+  return (
+    <>
+      <QuilvarAppBar />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFBFC' }}>
+        <PatronageList controller={controller} />
+      </div>
+    </>
+  );
+});
