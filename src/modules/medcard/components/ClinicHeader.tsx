@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import type { ClinicDto } from '@models/clinic/ClinicDto';
 import { AppColors } from '@ui/theme/colors';
-import { CircleNetworkImage } from '@ui/widgets/CircleNetworkImage';
+import { CircleNetworkImage } from '@ui/widgets';
 
 /** The clinic of an order: logo, specialization in grey ("Private clinic" without one) over the title. */
 export const ClinicHeader = observer(function ClinicHeader({ clinic }: { clinic: ClinicDto }) {

@@ -3,7 +3,7 @@ import type { ClinicDto } from '@models/clinic/ClinicDto';
 import type { DoctorDto } from '@models/doctor/DoctorDto';
 import { AppColors } from '@ui/theme/colors';
 import { subtitleTextStyle, title3TextStyle } from '@ui/theme/textStyles';
-import { CircleNetworkImage } from '@ui/widgets/CircleNetworkImage';
+import { CircleNetworkImage } from '@ui/widgets';
 
 /** The doctor's picture beside two lines; which line comes first differs between the list and the details. */
 export const DoctorRow = observer(function DoctorRow({ doctor, nameFirst }: { doctor: DoctorDto | undefined; nameFirst: boolean }) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PatientDto } from '@models/patient/PatientDto';
-import { PagingStatus } from '@ui/widgets/PagingController';
+import { PagingStatus } from '@ui/widgets';
 import { UserMedcardScreenArgs } from '../routeArgs';
 import { settle, startHarness, topRoute } from '../testing/medcardHarness';
 import { PatientListController, SEARCH_DEBOUNCE_MS, type PatientListRequests } from './PatientListController';

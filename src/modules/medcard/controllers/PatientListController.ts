@@ -4,7 +4,7 @@ import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { MedCardRepository } from '@data/repository/MedCardRepository';
 import type { PatientDto } from '@models/patient/PatientDto';
-import { PagingController } from '@ui/widgets/PagingController';
+import { PagingController } from '@ui/widgets';
 import { UserMedcardScreenArgs } from '../routeArgs';
 
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -1,6 +1,6 @@
 import { AppRouter } from '@core/navigation/AppRouter';
 import type { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
-import { PdfDocumentController } from '@ui/widgets/PdfDocumentController';
+import { PdfDocumentController } from '@ui/widgets';
 import type { UrlLauncher } from '@platform/urlLauncher/UrlLauncher';
 
 export type FileCache = Pick<AppCacheStorage, 'getFilePathFromUrl'>;

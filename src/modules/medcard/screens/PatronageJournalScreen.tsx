@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { PatronageItem } from '@modules/patronage';
-import { PaginatedListView } from '@ui/widgets/PaginatedListView';
-import { QuilvarAppBar } from '@ui/widgets/QuilvarAppBar';
+import { PaginatedListView, QuilvarAppBar } from '@ui/widgets';
 import { PatronageJournalController } from '../controllers/PatronageJournalController';
 import { useController } from '../components/useController';
 

@@ -3,8 +3,7 @@ import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { AppColors } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets/AppButton';
-import { SOFT_SHADOW } from '@ui/widgets/ShadowContainer';
+import { AppButton, SOFT_SHADOW } from '@ui/widgets';
 import { AppointmentKindStatus } from '@modules/appointments';
 import { PatronageStatusItem } from './PatronageStatusItem';
 
