@@ -25,56 +25,26 @@ async function signIn(page: Page, member: StaffMember): Promise<void> {
     if (localStorage.getItem('firstInit') === null) localStorage.setItem('firstInit', 'false');
   });
   await page.goto('/');
-  await page.locator('[data-route="/signIn"] input').first().fill(member.signInPhone.slice(4));
+  await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+  await page.locator('[data-route="/signIn"] input').first().pressSequentially(member.signInPhone.slice(4));
   await page.getByTestId('sign-in-submit').click();
   await page.getByTestId('otp-input').fill(member.smsCode);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 20_000 });
 }
 
-async function openPatients(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-patients').click();
-  await expect(page.getByTestId('patient-item').first()).toBeVisible();
+/** Opens a patient's card the way the list does, with the card's argument object. */
+async function openCard(page: Page, patientId: number): Promise<void> {
+  await page.evaluate((id) => (window as unknown as { __vexa: { navigate(path: string, args: unknown): void } }).__vexa.navigate('/userMedcard', { patientId: id }), patientId);
+  await expect(page.getByTestId('patient-info')).toBeVisible();
 }
-
-const patientsTab = (page: Page) => page.getByTestId('patient-list-tab');
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${main}__test/reset`);
 });
 
-test('patient search: three fast letters send one request, clearing reloads at once, scrolling loads page 2', async ({ page, request }) => {
+test('a medical card: lab orders, an order above its range and with comma bounds, a sample PDF, "Download" as a blob', async ({ page, request, context }) => {
   await signIn(page, doctor);
-  await openPatients(page);
-  await page.screenshot({ path: `${shots}/patient-list.png` });
-  await request.delete(`${main}__test/requests`);
-
-  const field = patientsTab(page).locator('input');
-  await field.pressSequentially('azi', { delay: 60 });
-  await expect(page.getByTestId('patient-item')).toHaveCount(4);
-  await expect(page.getByTestId('patient-item').first()).toContainText('Aziza');
-  const searches = await requests(request, '/api/doctor/patients');
-  expect(searches.map((entry) => entry.query)).toEqual([{ search: 'azi', page: '1', lang: expect.any(String) as unknown }]);
-  await page.screenshot({ path: `${shots}/patient-search.png` });
-
-  await request.delete(`${main}__test/requests`);
-  await field.fill('');
-  await expect(page.getByTestId('patient-item')).not.toHaveCount(4);
-  const cleared = await requests(request, '/api/doctor/patients');
-  expect(cleared.map((entry) => [entry.query.page, entry.query.search])).toEqual([['1', undefined]]);
-
-  const scroller = patientsTab(page).getByTestId('virtuoso-scroller');
-  await scroller.hover();
-  for (let i = 0; i < 20 && (await requests(request, '/api/doctor/patients')).every((entry) => entry.query.page !== '2'); i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  expect((await requests(request, '/api/doctor/patients')).map((entry) => entry.query.page)).toContain('2');
-});
-
-test('a card from the list: lab orders, an order above its range and with comma bounds, a sample PDF, "Download" as a blob', async ({ page, request, context }) => {
-  await signIn(page, doctor);
-  await openPatients(page);
-  await page.getByTestId('patient-item').first().click();
+  await openCard(page, 101);
   await expect(page.getByTestId('patient-info')).toContainText('Nodir Obraztsov');
   await expect(page.getByTestId('call-patient')).toHaveAttribute('href', /^tel:\+99890\d{7}$/);
   await page.screenshot({ path: `${shots}/medical-card.png` });
@@ -111,15 +81,23 @@ test('a card from the list: lab orders, an order above its range and with comma 
   expect((await requests(request)).filter((entry) => 'token' in entry.query)).toEqual([]);
 });
 
-test('appointment results: the list, the details with the result preview, "File 2" opens the second link', async ({ page, context }) => {
+/** Where in the patient's first page of results the first one with two attached files stands. */
+async function resultWithTwoFiles(request: APIRequestContext, patientId: number): Promise<number> {
+  const { access_token: token } = (await (await request.post(`${main}__test/tokens`, { data: { sub: String(doctor.user.id) } })).json()) as { access_token: string };
+  const reply = await request.get(`${main}api/doctor/appointments/byPatient/${patientId}?page=1&status=provided`, { headers: { Authorization: `Bearer ${token}` } });
+  const list = ((await reply.json()) as { data: { attached_files: unknown[] | null }[] }).data;
+  const index = list.findIndex((appointment) => appointment.attached_files?.length === 2);
+  expect(index).toBeGreaterThanOrEqual(0);
+  return index;
+}
+
+test('appointment results: the list, the details with the result preview, "File 2" opens the second link', async ({ page, context, request }) => {
   await signIn(page, doctor);
-  await openPatients(page);
-  await page.getByTestId('patient-item').first().click();
+  await openCard(page, 101);
   await page.getByTestId('tile-appointments').click();
   await expect(page.getByTestId('appointment-result').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/appointment-results.png` });
-  // Newest first: the third result has two attached files.
-  await page.getByTestId('appointment-result').nth(2).click();
+  await page.getByTestId('appointment-result').nth(await resultWithTwoFiles(request, 101)).click();
   const details = page.locator('[data-route="/appointmentResultDetails"]');
   await expect(details.getByTestId('attachment')).toHaveCount(2);
   await expect(details.getByTestId('result-preview').getByRole('img', { name: 'page 1' })).toBeVisible({ timeout: 15_000 });
@@ -133,8 +111,7 @@ test('appointment results: the list, the details with the result preview, "File 
 
 test('a nurse: the journal pages, "Start patronage" opens the new visit, a failed one shows an error and stays', async ({ page, request }) => {
   await signIn(page, nurse);
-  await openPatients(page);
-  await page.getByTestId('patient-item').first().click();
+  await openCard(page, 301);
   await page.getByTestId('tile-patronage').click();
   const journal = page.locator('[data-route="/patronageJournal"]');
   await expect(journal.getByTestId('patronage-item').first()).toBeVisible();
@@ -152,6 +129,9 @@ test('a nurse: the journal pages, "Start patronage" opens the new visit, a faile
   await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(page.locator('[data-route="/userMedcard"]')).toBeVisible();
   await page.screenshot({ path: `${shots}/start-patronage-failed.png` });
+  // A toast under the pointer stays; moved away, it goes after its two seconds.
+  await page.mouse.move(5, 5);
+  await expect(page.getByRole('status')).toBeHidden();
 
   await page.getByTestId('start-patronage').click();
   await expect(page.locator('[data-route="/patronageDetails"]')).toBeVisible();

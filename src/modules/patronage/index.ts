@@ -7,3 +7,5 @@ export {
   PatronageInspectionScreenParam,
 } from './routeArgs';
 export { patronagePlanTab } from './tabs';
+export { PatronageItem } from './components/PatronageItem';
+export { PatronageStatusItem } from './components/PatronageStatusItem';

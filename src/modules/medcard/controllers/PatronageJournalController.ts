@@ -2,7 +2,8 @@ import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { MedCardRepository } from '@data/repository/MedCardRepository';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
-import { PatronageDetailsScreenArgs, type PatronageJournalScreenArgs } from '../routeArgs';
+import { PatronageDetailsScreenArgs } from '@modules/patronage';
+import type { PatronageJournalScreenArgs } from '../routeArgs';
 import { PagedListController } from './PagedListController';
 
 export type JournalRequests = Pick<MedCardRepository, 'getPatientPatronages'>;

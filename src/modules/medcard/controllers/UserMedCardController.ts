@@ -5,13 +5,8 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { MedCardRepository } from '@data/repository/MedCardRepository';
 import { PatronageRepository } from '@data/repository/PatronageRepository';
 import type { PatientDto } from '@models/patient/PatientDto';
-import {
-  AnalysisListScreenArgs,
-  AppointmentResultsScreenArgs,
-  PatronageDetailsScreenArgs,
-  PatronageJournalScreenArgs,
-  type UserMedcardScreenArgs,
-} from '../routeArgs';
+import { PatronageDetailsScreenArgs } from '@modules/patronage';
+import { AnalysisListScreenArgs, AppointmentResultsScreenArgs, PatronageJournalScreenArgs, type UserMedcardScreenArgs } from '../routeArgs';
 import type { MedCardDashboardType } from '../rules/MedCardDashboardType';
 
 export type PatientRequests = Pick<MedCardRepository, 'getPatientById'>;
@@ -19,10 +14,10 @@ export type PatronagePlanning = Pick<PatronageRepository, 'addPatientToPatronage
 /** Reloads the nurse's plan when one is on screen below; nothing for a family doctor. */
 export type PlanRefresh = () => void;
 
-const tileRoutes: Readonly<Record<MedCardDashboardType, (patientId: number) => [string, unknown]>> = {
-  analyzes: (id) => ['/analysisScreen', new AnalysisListScreenArgs(id)],
-  appointments: (id) => ['/appointmentResults', new AppointmentResultsScreenArgs(id)],
-  patronage: (id) => ['/patronageJournal', new PatronageJournalScreenArgs(id)],
+const tileRoutes: Readonly<Record<MedCardDashboardType, (patientId: number) => Promise<unknown>>> = {
+  analyzes: (id) => AppRouter.navigateTo('/analysisScreen', new AnalysisListScreenArgs(id)),
+  appointments: (id) => AppRouter.navigateTo('/appointmentResults', new AppointmentResultsScreenArgs(id)),
+  patronage: (id) => AppRouter.navigateTo('/patronageJournal', new PatronageJournalScreenArgs(id)),
 };
 
 /** Digits with an optional leading "+": anything else is no number to call. */
@@ -63,8 +58,7 @@ export class UserMedCardController extends AppController {
   };
 
   onItemPress = (kind: MedCardDashboardType): void => {
-    const [path, args] = tileRoutes[kind](this.patientId);
-    void AppRouter.navigateTo(path, args);
+    void tileRoutes[kind](this.patientId);
   };
 
   startPatronagePress = async (): Promise<void> => {

@@ -6,12 +6,12 @@ import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import type { PatientDto } from '@models/patient/PatientDto';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
+import { PatronageDetailsScreenArgs } from '@modules/patronage';
 import {
   AnalysisDetailsScreenArgs,
   AnalysisListScreenArgs,
   AppointmentResultDetailsScreenArgs,
   AppointmentResultsScreenArgs,
-  PatronageDetailsScreenArgs,
   PatronageJournalScreenArgs,
   UserMedcardScreenArgs,
 } from '../routeArgs';

@@ -6,12 +6,12 @@ import type { BiomaterialDto } from '@models/labOrder/BiomaterialDto';
 import type { ResearchDto } from '@models/labOrder/ResearchDto';
 import { AppColors } from '@ui/theme/colors';
 import { PdfPreviewViewer, QuilvarAppBar } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import arrowDownUrl from '../assets/arrow_down.svg';
 import arrowUpUrl from '../assets/arrow_up.svg';
 import { AnalysisDetailsController } from '../controllers/AnalysisDetailsController';
 import { ClinicHeader } from '../components/ClinicHeader';
 import { OrderStatusCard } from '../components/OrderStatusCard';
-import { useController } from '../components/useController';
 import { getReferenceMetric, getReferenceValue, ReferenceMetric, resultText } from '../rules/referenceRules';
 
 /** The standard blue of the palette, for results below the interval. */
@@ -134,7 +134,7 @@ const BiomaterialList = observer(function BiomaterialList({ controller }: { cont
 
 /** One laboratory order with its results and documents. */
 export const AnalysisDetailsScreen = observer(function AnalysisDetailsScreen() {
-  const controller = useController(AnalysisDetailsController);
+  const controller = useRegistered(AnalysisDetailsController);
   return (
     <>
       <QuilvarAppBar showDownload onDownload={() => void controller.openPdfFile()} />

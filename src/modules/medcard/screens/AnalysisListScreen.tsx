@@ -5,11 +5,11 @@ import { t } from '@core/localization/t';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { AppColors } from '@ui/theme/colors';
 import { PaginatedListView, QuilvarAppBar, SOFT_SHADOW } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import { AnalysisListController } from '../controllers/AnalysisListController';
 import { ClinicHeader } from '../components/ClinicHeader';
 import { ListTitle } from '../components/ListTitle';
 import { OrderStatusCard } from '../components/OrderStatusCard';
-import { useController } from '../components/useController';
 
 const Row = ({ label, value }: { label: string; value: string }) => (
   <div style={{ display: 'flex', gap: 6, marginTop: 8, fontSize: 14 }}>
@@ -57,7 +57,7 @@ const AnalysisContent = observer(function AnalysisContent({ controller }: { cont
 
 /** A patient's laboratory orders. */
 export const AnalysisListScreen = observer(function AnalysisListScreen() {
-  const controller = useController(AnalysisListController);
+  const controller = useRegistered(AnalysisListController);
   return (
     <>
       <QuilvarAppBar />

@@ -5,10 +5,10 @@ import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons/AppIcons';
 import { AppColors } from '@ui/theme/colors';
 import { CircleNetworkImage, PdfPreviewViewer, QuilvarAppBar, SOFT_SHADOW, StateScreen } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import { AppointmentResultDetailsController } from '../controllers/AppointmentResultDetailsController';
 import { ClinicAddress, DoctorRow } from '../components/DoctorClinic';
 import { FileIcon } from '../components/icons';
-import { useController } from '../components/useController';
 
 const card = { margin: '0 16px', padding: 16, borderRadius: 12, background: AppColors.white, boxShadow: SOFT_SHADOW } as const;
 const divider = <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0' }} />;
@@ -80,7 +80,7 @@ const AttachmentFiles = observer(function AttachmentFiles({ controller }: { cont
 
 /** One carried-out appointment: the doctor, the result document and the attached files. */
 export const AppointmentResultDetailsScreen = observer(function AppointmentResultDetailsScreen() {
-  const controller = useController(AppointmentResultDetailsController);
+  const controller = useRegistered(AppointmentResultDetailsController);
   return (
     <>
       <QuilvarAppBar />

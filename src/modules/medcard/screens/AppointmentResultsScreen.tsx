@@ -7,10 +7,10 @@ import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons/AppIcons';
 import { AppColors } from '@ui/theme/colors';
 import { AppointmentStatusWidget, PaginatedListView, QuilvarAppBar, SOFT_SHADOW } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import { AppointmentResultsController } from '../controllers/AppointmentResultsController';
 import { ClinicAddress, DoctorRow } from '../components/DoctorClinic';
 import { ListTitle } from '../components/ListTitle';
-import { useController } from '../components/useController';
 
 const divider = <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0' }} />;
 
@@ -61,7 +61,7 @@ const ResultList = observer(function ResultList({ controller }: { controller: Ap
 
 /** "My checkups": a patient's carried-out appointments. */
 export const AppointmentResultsScreen = observer(function AppointmentResultsScreen() {
-  const controller = useController(AppointmentResultsController);
+  const controller = useRegistered(AppointmentResultsController);
   return (
     <>
       <QuilvarAppBar />

@@ -4,10 +4,10 @@ import { t } from '@core/localization/t';
 import type { PatientDto } from '@models/patient/PatientDto';
 import { AppColors } from '@ui/theme/colors';
 import { AppInputForm, EmptyScreen, PaginatedListView, PagingStatus } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import { PatientListController } from '../controllers/PatientListController';
 import { SearchIcon } from '../components/icons';
 import { PatientItem } from '../components/PatientItem';
-import { useController } from '../components/useController';
 
 /** More typed characters than this make an empty result "nothing found" rather than a hint to type. */
 const SEARCHED_LENGTH = 2;
@@ -54,7 +54,7 @@ const PatientList = observer(function PatientList({ controller }: { controller: 
 
 /** The "My patients" tab of both roles; the main screen frames it. */
 export const PatientListScreen = observer(function PatientListScreen() {
-  const controller = useController(PatientListController);
+  const controller = useRegistered(PatientListController);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }} data-testid="patient-list-tab">
       <PatientAppBar controller={controller} />

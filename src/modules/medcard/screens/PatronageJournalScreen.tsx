@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { PatronageItem } from '@modules/patronage';
 import { PaginatedListView, QuilvarAppBar } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import { PatronageJournalController } from '../controllers/PatronageJournalController';
-import { useController } from '../components/useController';
 
 const PatronageList = observer(function PatronageList({ controller }: { controller: PatronageJournalController }) {
   useEffect(() => {
@@ -24,7 +24,7 @@ const PatronageList = observer(function PatronageList({ controller }: { controll
 
 /** A patient's patronage visits. */
 export const PatronageJournalScreen = observer(function PatronageJournalScreen() {
-  const controller = useController(PatronageJournalController);
+  const controller = useRegistered(PatronageJournalController);
   return (
     <>
       <QuilvarAppBar />

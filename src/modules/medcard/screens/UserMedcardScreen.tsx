@@ -4,11 +4,11 @@ import { t } from '@core/localization/t';
 import { PhoneIcon } from '@ui/assets/icons/AppIcons';
 import { AppColors } from '@ui/theme/colors';
 import { AppButton, QuilvarAppBar, SOFT_SHADOW, StateScreen } from '@ui/widgets';
+import { useRegistered } from '@ui/useRegistered';
 import analyzeItemUrl from '../assets/analyze_item.svg';
 import appointmentItemUrl from '../assets/appointment_item.svg';
 import myClinicItemUrl from '../assets/my_clinic_item.svg';
 import { UserMedCardController } from '../controllers/UserMedCardController';
-import { useController } from '../components/useController';
 import { dashboardTexts, MedCardDashboardType } from '../rules/MedCardDashboardType';
 
 const imagePath: Readonly<Record<MedCardDashboardType, string>> = {
@@ -66,7 +66,7 @@ const DashboardCardItem = observer(function DashboardCardItem({ kind, onPress }:
       }}
     >
       <span style={{ display: 'block', fontSize: 16, fontWeight: 800, color: AppColors.black }}>{t(texts.title)}</span>
-      <span style={{ display: 'block', marginTop: 4, fontSize: 13, color: AppColors.grey }}>{t(texts.subtitle)}</span>
+      <span style={{ position: 'relative', zIndex: 1, display: 'block', marginTop: 4, paddingRight: 40, fontSize: 13, color: AppColors.grey }}>{t(texts.subtitle)}</span>
       <img src={imagePath[kind]} alt="" width={56} height={56} style={{ position: 'absolute', right: 8, bottom: 8 }} />
     </ButtonBase>
   );
@@ -93,7 +93,7 @@ const MedCardContent = observer(function MedCardContent({ controller }: { contro
 
 /** A patient's medical card. */
 export const UserMedcardScreen = observer(function UserMedcardScreen() {
-  const controller = useController(UserMedCardController);
+  const controller = useRegistered(UserMedCardController);
   return (
     <>
       <QuilvarAppBar />

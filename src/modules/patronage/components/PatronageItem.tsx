@@ -4,7 +4,6 @@ import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { AppColors } from '@ui/theme/colors';
 import { AppButton, SOFT_SHADOW } from '@ui/widgets';
-import { AppointmentKindStatus } from '@modules/appointments';
 import { PatronageStatusItem } from './PatronageStatusItem';
 
 /** The date of a visit's card: time and day for an online visit, the day alone for a home visit. */
@@ -40,9 +39,6 @@ export const PatronageItem = observer(function PatronageItem({ visit, onTap }: {
             {t('address')}: <b>{visit.patient.address}</b>
           </div>
         )}
-        <div>
-          <AppointmentKindStatus kind={visit.type} patronage />
-        </div>
         <div onClick={(event) => event.stopPropagation()}>
           <AppButton text="Actions" small onPress={() => onTap(visit)} />
         </div>
