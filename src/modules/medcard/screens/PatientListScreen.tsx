@@ -53,7 +53,7 @@ const PatientList = observer(function PatientList({ controller }: { controller: 
 });
 
 /** The "My patients" tab of both roles; the main screen frames it. */
-export const PatientListScreen = observer(function PatientListScreen() {
+export function PatientListScreen() {
   const controller = useRegistered(PatientListController);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }} data-testid="patient-list-tab">
@@ -63,4 +63,4 @@ export const PatientListScreen = observer(function PatientListScreen() {
       </div>
     </div>
   );
-});
+}
