@@ -12,9 +12,9 @@ const CYRILLIC = /[\u0400-\u04FF]/;
 
 describe('groups', () => {
   it.each([
-    ['en_EN', [21, 52, 3, 58, 39, 100, 34, 6, 129]],
-    ['ru_RU', [21, 51, 3, 57, 35, 98, 34, 6, 129]],
-    ['uz_UZ', [21, 51, 3, 58, 35, 98, 34, 6, 129]],
+    ['en_EN', [21, 52, 3, 58, 38, 100, 34, 6, 129]],
+    ['ru_RU', [21, 51, 3, 57, 34, 98, 34, 6, 129]],
+    ['uz_UZ', [21, 51, 3, 58, 34, 98, 34, 6, 129]],
   ])('%s has its nine groups in order with their sizes', (localeKey, sizes) => {
     const groups = groupsOf[localeKey]!;
     expect(Object.keys(groups)).toEqual(GROUP_NAMES);

@@ -152,7 +152,6 @@ export const enEN = {
   },
   medcard: {
     'Search doctors, clinics or services': 'Search doctors, clinics or services',
-    'Start typing...': 'Start typing...',
     'Wrong number': 'Wrong number',
     'My patients': 'My patients',
     'Open chat': 'Open chat',

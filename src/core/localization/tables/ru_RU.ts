@@ -148,7 +148,6 @@ export const ruRU = {
   },
   medcard: {
     'Search doctors, clinics or services': 'Ищите врачей, клиники или услуги',
-    'Start typing...': 'Начните вводить...',
     'Wrong number': 'Неверный номер',
     'My patients': 'Мои пациенты',
     'Open chat': 'Открыть чат',

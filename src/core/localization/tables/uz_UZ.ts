@@ -148,7 +148,6 @@ export const uzUZ = {
   },
   medcard: {
     'Search doctors, clinics or services': 'Shifokorlar, klinikalar yoki xizmatlarni qidiring',
-    'Start typing...': 'Yozishni boshlang...',
     'Wrong number': 'Noto’g’ri raqam',
     'My patients': 'Mening bemorlarim',
     'Open chat': 'Chatni ochish',
