@@ -97,7 +97,11 @@ test('appointment results: the list, the details with the result preview, "File 
   await page.getByTestId('tile-appointments').click();
   await expect(page.getByTestId('appointment-result').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/appointment-results.png` });
-  await page.getByTestId('appointment-result').nth(await resultWithTwoFiles(request, 101)).click();
+  // The list is virtual: scroll until that row is drawn.
+  const row = page.locator(`[data-index="${await resultWithTwoFiles(request, 101)}"]`).getByTestId('appointment-result');
+  await page.getByTestId('virtuoso-scroller').hover();
+  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) await page.mouse.wheel(0, 300);
+  await row.click();
   const details = page.locator('[data-route="/appointmentResultDetails"]');
   await expect(details.getByTestId('attachment')).toHaveCount(2);
   await expect(details.getByTestId('result-preview').getByRole('img', { name: 'page 1' })).toBeVisible({ timeout: 15_000 });
