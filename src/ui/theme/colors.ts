@@ -8,6 +8,8 @@ export const AppColors = {
   brandBlue: '#5087F2',
   /** Material red: errors, destructive actions, the cancelled status. */
   red: '#F44336',
+  /** Material blue: laboratory results below their reference interval. */
+  paletteBlue: '#2196F3',
   /** Material green: success toasts and a confirmed code. */
   successGreen: '#4CAF50',
   /** Fill of the phone field and of selection bands. */

@@ -14,12 +14,9 @@ import { ClinicHeader } from '../components/ClinicHeader';
 import { OrderStatusCard } from '../components/OrderStatusCard';
 import { getReferenceMetric, getReferenceValue, ReferenceMetric, resultText } from '../rules/referenceRules';
 
-/** The standard blue of the palette, for results below the interval. */
-const PALETTE_BLUE = '#2196F3';
-
 const metricLook: Readonly<Record<ReferenceMetric, { arrow?: string; background: string }>> = {
   good: { background: AppColors.white },
-  min: { arrow: arrowDownUrl, background: alpha(PALETTE_BLUE, 0.1) },
+  min: { arrow: arrowDownUrl, background: alpha(AppColors.paletteBlue, 0.1) },
   max: { arrow: arrowUpUrl, background: alpha(AppColors.red, 0.1) },
 };
 

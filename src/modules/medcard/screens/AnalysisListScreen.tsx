@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { t } from '@core/localization/t';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
-import { AppColors } from '@ui/theme/colors';
-import { PaginatedListView, QuilvarAppBar, SOFT_SHADOW } from '@ui/widgets';
+import { AppColors, AppShadows } from '@ui/theme/colors';
+import { PaginatedListView, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { AnalysisListController } from '../controllers/AnalysisListController';
 import { ClinicHeader } from '../components/ClinicHeader';
@@ -24,7 +24,7 @@ const AnalysisItem = observer(function AnalysisItem({ order, onTap }: { order: L
       <ButtonBase
         data-testid="lab-order"
         onClick={() => onTap(order)}
-        sx={{ width: '100%', display: 'block', padding: '16px', borderRadius: '12px', background: AppColors.white, boxShadow: SOFT_SHADOW, textAlign: 'left', fontFamily: 'inherit' }}
+        sx={{ width: '100%', display: 'block', padding: '16px', borderRadius: '12px', background: AppColors.white, boxShadow: AppShadows.soft, textAlign: 'left', fontFamily: 'inherit' }}
       >
         <ClinicHeader clinic={order.clinic} />
         <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0 4px' }} />
@@ -62,7 +62,7 @@ export const AnalysisListScreen = observer(function AnalysisListScreen() {
     <>
       <QuilvarAppBar />
       <ListTitle text="Analyzes" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFBFC' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.listBackground }}>
         <AnalysisContent controller={controller} />
       </div>
     </>

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons/AppIcons';
-import { AppColors } from '@ui/theme/colors';
-import { CircleNetworkImage, PdfPreviewViewer, QuilvarAppBar, SOFT_SHADOW, StateScreen } from '@ui/widgets';
+import { AppColors, AppShadows } from '@ui/theme/colors';
+import { CircleNetworkImage, PdfPreviewViewer, QuilvarAppBar, StateScreen } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { AppointmentResultDetailsController } from '../controllers/AppointmentResultDetailsController';
 import { ClinicAddress, DoctorRow } from '../components/DoctorClinic';
 import { FileIcon } from '../components/icons';
 
-const card = { margin: '0 16px', padding: 16, borderRadius: 12, background: AppColors.white, boxShadow: SOFT_SHADOW } as const;
+const card = { margin: '0 16px', padding: 16, borderRadius: 12, background: AppColors.white, boxShadow: AppShadows.soft } as const;
 const divider = <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0' }} />;
 const heading = (text: string, size: number) => <h2 style={{ margin: '20px 16px 12px', fontSize: size, fontWeight: 800 }}>{t(text)}</h2>;
 
@@ -62,7 +62,7 @@ const AttachmentFiles = observer(function AttachmentFiles({ controller }: { cont
           <ButtonBase
             data-testid="attachment"
             onClick={() => void controller.onAttachmentPress(index)}
-            sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', padding: '12px', borderRadius: '12px', background: AppColors.white, boxShadow: SOFT_SHADOW, fontFamily: 'inherit' }}
+            sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', padding: '12px', borderRadius: '12px', background: AppColors.white, boxShadow: AppShadows.soft, fontFamily: 'inherit' }}
           >
             <span style={{ width: 40, height: 40, borderRadius: 8, background: AppColors.brandBlue, color: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <FileIcon />

@@ -5,8 +5,8 @@ import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons/AppIcons';
-import { AppColors } from '@ui/theme/colors';
-import { AppointmentStatusWidget, PaginatedListView, QuilvarAppBar, SOFT_SHADOW } from '@ui/widgets';
+import { AppColors, AppShadows } from '@ui/theme/colors';
+import { AppointmentStatusWidget, PaginatedListView, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { AppointmentResultsController } from '../controllers/AppointmentResultsController';
 import { ClinicAddress, DoctorRow } from '../components/DoctorClinic';
@@ -21,7 +21,7 @@ const ResultItem = observer(function ResultItem({ appointment, onTap }: { appoin
       <ButtonBase
         data-testid="appointment-result"
         onClick={() => onTap(appointment)}
-        sx={{ width: '100%', display: 'block', padding: '16px', borderRadius: '12px', background: AppColors.white, boxShadow: SOFT_SHADOW, textAlign: 'left', fontFamily: 'inherit' }}
+        sx={{ width: '100%', display: 'block', padding: '16px', borderRadius: '12px', background: AppColors.white, boxShadow: AppShadows.soft, textAlign: 'left', fontFamily: 'inherit' }}
       >
         <AppointmentStatusWidget status={appointment.status} />
         <div style={{ marginTop: 12 }}>
@@ -66,7 +66,7 @@ export const AppointmentResultsScreen = observer(function AppointmentResultsScre
     <>
       <QuilvarAppBar />
       <ListTitle text="My checkups" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFBFC' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.listBackground }}>
         <ResultList controller={controller} />
       </div>
     </>

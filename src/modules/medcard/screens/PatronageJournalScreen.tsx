@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { PatronageItem } from '@modules/patronage';
+import { AppColors } from '@ui/theme/colors';
 import { PaginatedListView, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { PatronageJournalController } from '../controllers/PatronageJournalController';
@@ -28,7 +29,7 @@ export const PatronageJournalScreen = observer(function PatronageJournalScreen()
   return (
     <>
       <QuilvarAppBar />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFBFC' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.listBackground }}>
         <PatronageList controller={controller} />
       </div>
     </>

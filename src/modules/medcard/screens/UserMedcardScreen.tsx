@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { PhoneIcon } from '@ui/assets/icons/AppIcons';
-import { AppColors } from '@ui/theme/colors';
-import { AppButton, QuilvarAppBar, SOFT_SHADOW, StateScreen } from '@ui/widgets';
+import { AppColors, AppShadows } from '@ui/theme/colors';
+import { AppButton, QuilvarAppBar, StateScreen } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import analyzeItemUrl from '../assets/analyze_item.svg';
 import appointmentItemUrl from '../assets/appointment_item.svg';
@@ -21,7 +21,7 @@ const PatientInfo = observer(function PatientInfo({ controller }: { controller: 
   const patient = controller.patient;
   const callAddress = controller.callAddress;
   return (
-    <section data-testid="patient-info" style={{ margin: '0 16px', padding: 16, borderRadius: 12, background: AppColors.white, boxShadow: SOFT_SHADOW }}>
+    <section data-testid="patient-info" style={{ margin: '0 16px', padding: 16, borderRadius: 12, background: AppColors.white, boxShadow: AppShadows.soft }}>
       <div style={{ fontSize: 20, fontWeight: 800 }}>{patient?.name}</div>
       {patient?.phone !== undefined && (
         <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
-import { AppColors } from '@ui/theme/colors';
-import { AppButton, SOFT_SHADOW } from '@ui/widgets';
+import { AppColors, AppShadows } from '@ui/theme/colors';
+import { AppButton } from '@ui/widgets';
 import { PatronageStatusItem } from './PatronageStatusItem';
 
 /** The date of a visit's card: time and day for an online visit, the day alone for a home visit. */
@@ -23,7 +23,7 @@ export const PatronageItem = observer(function PatronageItem({ visit, onTap }: {
         tabIndex={0}
         onClick={() => onTap(visit)}
         onKeyDown={(event) => event.key === 'Enter' && onTap(visit)}
-        style={{ padding: 16, borderRadius: 8, background: AppColors.white, boxShadow: SOFT_SHADOW, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 10 }}
+        style={{ padding: 16, borderRadius: 8, background: AppColors.white, boxShadow: AppShadows.soft, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 10 }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ flex: 1 }}>
