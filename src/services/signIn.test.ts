@@ -133,6 +133,8 @@ describe('log-out after a sign-in', () => {
     const workStatus = vi.spyOn(users, 'getUserWorkStatus');
     await users.getUser();
     await workStatus.mock.results[0]?.value;
+    // The user is stored without waiting, and encrypting it takes a moment.
+    await vi.waitFor(() => expect(disk.texts.has('user')).toBe(true));
     const before = new Set(disk.texts.keys());
     await harness.reset();
 
