@@ -50,12 +50,12 @@ test('duty on, then off, with both toasts; a failing end keeps the user on duty 
   await page.screenshot({ path: `${shots}/on-duty.png` });
   await expect(page.getByText('You are on duty')).toBeHidden();
 
-  await request.post(`${backEnd}__test/fault`, { data: { method: 'POST', path: '/api/doctor/work_tracker/end', status: 500, times: 1 } });
+  await request.post(`${backEnd}__test/fault`, { data: { method: 'POST', path: '/api/doctor/work_tracker/end', status: 503, body: { message: 'Duty service unavailable' }, times: 1 } });
   await duty.click();
-  await expect(page.getByText('Duty could not be ended')).toBeVisible();
+  await expect(page.getByText('Duty service unavailable')).toBeVisible();
   await expect(duty).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('You are off duty')).toHaveCount(0);
-  await expect(page.getByText('Duty could not be ended')).toBeHidden();
+  await expect(page.getByText('Duty service unavailable')).toBeHidden();
 
   // A swipe towards "off" ends it.
   const box = (await duty.boundingBox())!;
@@ -68,7 +68,7 @@ test('duty on, then off, with both toasts; a failing end keeps the user on duty 
   const posted = (await requests(request)).filter((entry) => entry.path.startsWith('/api/doctor/work_tracker/'));
   expect(posted.map((entry) => [entry.path, entry.status])).toEqual([
     ['/api/doctor/work_tracker/start', 200],
-    ['/api/doctor/work_tracker/end', 500],
+    ['/api/doctor/work_tracker/end', 503],
     ['/api/doctor/work_tracker/end', 200],
   ]);
 });

@@ -324,7 +324,6 @@ export const enEN = {
     'see_more': 'See more',
     'close': 'Close',
     'send': 'Send',
-    'Duty could not be ended': 'Duty could not be ended',
     'Reviews could not be loaded': 'Reviews could not be loaded',
     'The reply was not sent': 'The reply was not sent',
     'User role cant be null': 'User role cant be null',

@@ -313,7 +313,6 @@ export const ruRU = {
     'see_more': 'Показать еще',
     'close': 'Закрыть',
     'send': 'Отправить',
-    'Duty could not be ended': 'Не удалось завершить дежурство',
     'Reviews could not be loaded': 'Не удалось загрузить отзывы',
     'The reply was not sent': 'Ответ не отправлен',
     'User role cant be null': 'Роль пользователя не определена',

@@ -313,7 +313,6 @@ export const uzUZ = {
     'see_more': 'Ko’proq ko’rish',
     'close': 'Yopish',
     'send': 'Yuborish',
-    'Duty could not be ended': 'Navbatchilikni yakunlab bo’lmadi',
     'Reviews could not be loaded': 'Sharhlarni yuklab bo’lmadi',
     'The reply was not sent': 'Javob yuborilmadi',
     'User role cant be null': 'Foydalanuvchi roli aniqlanmagan',

@@ -38,7 +38,7 @@ describe('duty switch', () => {
     ['off, the start succeeds', {}, 'ok', true, [{ kind: 'success', text: 'You are on duty' }], false],
     ['off, the start fails: nothing changes, no message', {}, 'fails', false, [], true],
     ['on, the end succeeds', onDutyRecord, 'ok', false, [{ kind: 'success', text: 'You are off duty' }], false],
-    ['on, the end fails: still on duty, with an error', onDutyRecord, 'fails', true, [{ kind: 'error', text: 'Duty could not be ended' }], true],
+    ['on, the end fails: still on duty, with an error', onDutyRecord, 'fails', true, [{ kind: 'error', text: 'Something went wrong' }], true],
   ] as const)('%s', async (_name, initial, outcome, onDutyAfter, shown, rejects) => {
     const service = users(initial, outcome);
     await service.getUserWorkStatus();

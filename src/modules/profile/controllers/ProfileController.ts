@@ -2,9 +2,8 @@ import { makeObservable, computed } from 'mobx';
 import { version } from '../../../../package.json';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
-import { AppRouter } from '@core/navigation/AppRouter';
 import { EnvironmentType } from '@core/network/EnvironmentType';
-import { errorName } from '@core/utils/errorName';
+import { describeFailure, requestFailureOf, showFailure } from '@core/network/RequestFailure';
 import { AppStorage } from '@data/storage/AppStorage';
 import type { UserDto } from '@models/user/UserDto';
 import { AuthService } from '@services/AuthService';
@@ -41,16 +40,16 @@ export class ProfileController extends AppController {
   }
 
   /**
-   * Starts or ends the duty period. A failed end leaves the user on duty and says
-   * so; a failed start changes nothing. The failure reaches the caller either way.
+   * Starts or ends the duty period. A failed end leaves the user on duty and shows
+   * the failure's message; a failed start changes nothing. The failure reaches the caller either way.
    */
   changeUserDuty = async (): Promise<void> => {
     const ending = this.userService.userOnDuty;
     try {
       await this.userService.changeWorkStatus();
     } catch (error) {
-      console.warn('Changing the duty status failed:', errorName(error));
-      if (ending) AppRouter.showErrorToast('Duty could not be ended');
+      console.warn('Changing the duty status failed:', describeFailure(error));
+      if (ending) showFailure(requestFailureOf(error));
       throw error;
     }
   };
