@@ -32,6 +32,14 @@ export default tseslint.config(
     },
   },
   {
+    // Test support (tests/support, '@testing/...') is for tests only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@testing/*'], message: 'Test support is for tests only.' }] }],
+    },
+  },
+  {
     // Areas and module faces: see eslint-rules/layers.js.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },

@@ -15,12 +15,8 @@ export const FORBIDDEN_AREAS = {
 
 const SHELL_MODULE = 'main';
 
-/**
- * Files allowed to break these rules until their fix lands; empty it, never add
- * to it. Temporary: the launch tests borrow the sign-in tests' harness until the
- * shared test-support home takes it.
- */
-export const TEMPORARY_EXEMPTIONS = ['modules/launch/controllers/LaunchController.test.ts'];
+/** Files allowed to break these rules until their fix lands; keep it empty, never add to it. */
+export const TEMPORARY_EXEMPTIONS = [];
 
 /** The file an import points at, relative to src/, or undefined for a package. */
 function target(fromFile, specifier) {

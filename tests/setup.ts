@@ -1,5 +1,4 @@
 import { configure } from 'mobx';
 
-// Controllers mutate observables from async callbacks; strict actions would
-// only add noise in tests.
-configure({ enforceActions: 'never' });
+// As the app runs (MobX's default): observed observables change only in actions.
+configure({ enforceActions: 'observed' });

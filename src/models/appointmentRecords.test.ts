@@ -7,8 +7,8 @@ import { ClinicDto } from './clinic/ClinicDto';
 import { DoctorDto } from './doctor/DoctorDto';
 import { ServiceDto } from './service/ServiceDto';
 import { SpecialtyDto } from './specialty/SpecialtyDto';
-import { without, wireErrorOf } from './testing/helpers';
-import * as fx from './testing/fixtures';
+import { without, wireErrorOf } from '@testing/recordHelpers';
+import * as fx from '@testing/recordFixtures';
 
 describe('AppointmentDto', () => {
   it('reads without doctor, clinic and attached files', () => {

@@ -4,8 +4,8 @@ import { pendingMessageId } from './chat/MessageItemDto';
 import { DiagnosisesCodeDto } from './diagnosis/DiagnosisCodeDto';
 import { DoctorsDto } from './doctor/DoctorDto';
 import { SenderDto } from './chat/SenderDto';
-import { without, wireErrorOf } from './testing/helpers';
-import * as fx from './testing/fixtures';
+import { without, wireErrorOf } from '@testing/recordHelpers';
+import * as fx from '@testing/recordFixtures';
 
 describe('ChatMessageDto', () => {
   it('takes a numeric message id and a text sender id', () => {

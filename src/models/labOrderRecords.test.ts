@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LabOrderDto, LabOrdersDto } from './labOrder/LabOrderDto';
 import { ResearchDto } from './labOrder/ResearchDto';
 import { BiomaterialDto } from './labOrder/BiomaterialDto';
-import { without, wireErrorOf } from './testing/helpers';
-import * as fx from './testing/fixtures';
+import { without, wireErrorOf } from '@testing/recordHelpers';
+import * as fx from '@testing/recordFixtures';
 
 describe('ResearchDto', () => {
   it.each(['5.4', '5,4'])('reads the value text %j unchanged', (value) => {

@@ -3,8 +3,8 @@ import { PatientDto, PatientsDto } from './patient/PatientDto';
 import { PatronageCardDto } from './patronage/PatronageCardDto';
 import { PatronageDetailsDto, detailValue } from './patronage/PatronageDetailsDto';
 import { PatronageDto, PatronageListDto } from './patronage/PatronageDto';
-import { without, wireErrorOf } from './testing/helpers';
-import * as fx from './testing/fixtures';
+import { without, wireErrorOf } from '@testing/recordHelpers';
+import * as fx from '@testing/recordFixtures';
 
 describe('PatientDto', () => {
   it('reads a whole weight and any gender text', () => {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { allEnumerations, allReaders, allRecords } from './allReaders';
 import * as models from './index';
-import { fixtureByRecord } from './testing/fixtures';
+import { fixtureByRecord } from '@testing/recordFixtures';
 import { WireError } from './WireError';
 
 type Segment = string | number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allRecords } from './allReaders';
-import { fixtureByRecord } from './testing/fixtures';
+import { fixtureByRecord } from '@testing/recordFixtures';
 
 // Each fixture lists every key of its record in writer order, so writing what
 // was read must give the same text, key order included.

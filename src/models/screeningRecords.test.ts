@@ -9,8 +9,8 @@ import { DiabetesInRelatives } from './screening/DiabetesInRelatives';
 import { ScreeningAnthropometryDto } from './screening/ScreeningAnthropometryDto';
 import { ScreeningDto } from './screening/ScreeningDto';
 import { ScreeningStatusDto } from './screening/ScreeningStatusDto';
-import { without, wireErrorOf } from './testing/helpers';
-import * as fx from './testing/fixtures';
+import { without, wireErrorOf } from '@testing/recordHelpers';
+import * as fx from '@testing/recordFixtures';
 
 const SCREENING_KEYS = [
   'oncology_on_family_members', 'knowledge_of_breast_examination', 'had_ultrasonography_or_mamogram',

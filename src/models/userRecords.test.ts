@@ -4,8 +4,8 @@ import { TokenDto } from './auth/TokenDto';
 import { UserDto } from './user/UserDto';
 import { UserRegistrationDto } from './auth/UserRegistrationDto';
 import { UserWorkDto } from './user/UserWorkDto';
-import { wireErrorOf } from './testing/helpers';
-import * as fx from './testing/fixtures';
+import { wireErrorOf } from '@testing/recordHelpers';
+import * as fx from '@testing/recordFixtures';
 
 describe('UserDto', () => {
   it('reads an integer latitude as a number and writes it back', () => {

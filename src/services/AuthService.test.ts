@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { DevBackend } from '../../dev-backend/server';
 import { registry } from '@core/di/Registry';
 import { EnvironmentType } from '@core/network/EnvironmentType';
-import { newWorld, resetBackend, startTestBackend } from '@app/network/networkHarness';
+import { newWorld, resetBackend, startTestBackend } from '@testing/backendHarness';
 import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { MemoryFileUrls } from '@data/storage/cache/FileUrls';
 import { openInMemoryDatabase } from '@data/storage/cache/sqlite';

@@ -5,7 +5,7 @@ import { staffById } from '../../dev-backend/fixtures/staff';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { UserApi } from '@data/network/UserApi';
 import { UserRepository } from '@data/repository/UserRepository';
-import { type BackendHarness, startBackendHarness } from '@data/testing/backendHarness';
+import { type BackendHarness, startBackendHarness } from '@testing/backendHarness';
 import type { UserDto } from '@models/user/UserDto';
 import { UserRole } from '@models/user/UserRole';
 import { noopAnalytics, setAnalytics } from '@core/analytics/AnalyticsPort';

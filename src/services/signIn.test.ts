@@ -10,7 +10,7 @@ import { UserApi } from '@data/network/UserApi';
 import { AuthRepository } from '@data/repository/AuthRepository';
 import { UserRepository } from '@data/repository/UserRepository';
 import { AppStorage } from '@data/storage/AppStorage';
-import { type BackendHarness, startBackendHarness } from '@data/testing/backendHarness';
+import { type BackendHarness, startBackendHarness } from '@testing/backendHarness';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { UserRole } from '@models/user/UserRole';
 import { noopAnalytics, setAnalytics } from '@core/analytics/AnalyticsPort';

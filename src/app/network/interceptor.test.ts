@@ -5,7 +5,7 @@ import { Endpoints } from '@core/network/Endpoints';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { HttpMethod } from '@core/network/HttpMethod';
 import { requestFailureOf } from '@core/network/RequestFailure';
-import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './networkHarness';
+import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from '@testing/backendHarness';
 
 let backend: DevBackend;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import type { DevBackend } from '../../../dev-backend/server';
 import { registry } from '@core/di/Registry';
 import { ApiClient } from '@core/network/ApiClient';
 import { HttpMethod } from '@core/network/HttpMethod';
-import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from './networkHarness';
+import { newWorld, requestsTo, resetBackend, settleLogOuts, startTestBackend } from '@testing/backendHarness';
 
 let backend: DevBackend;
 beforeAll(async () => {

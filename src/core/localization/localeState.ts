@@ -15,6 +15,11 @@ export function currentLocale(): string | undefined {
   return locale.get();
 }
 
+/** Back to the device's language, as before any locale was applied. */
+export function clearLocale(): void {
+  runInAction(() => locale.set(deviceLocaleKey()));
+}
+
 /** "uz_UZ", "en_US", "ru_RU", …: any locale key, matched by the lookup. */
 export function setLocale(localeKey: string): void {
   runInAction(() => locale.set(localeKey));

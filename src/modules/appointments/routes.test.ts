@@ -9,14 +9,14 @@ import { AppointmentDetailsController } from './controllers/AppointmentDetailsCo
 import { RecommendationController } from './controllers/RecommendationController';
 import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs, RecommendationScreenArgs } from './routeArgs';
 import { appointmentRoutes } from './routes';
-import { appointment } from './testing/appointmentFixtures';
-import { settle, startHarness } from './testing/controllerHarness';
+import { appointment } from '@testing/appointmentFixtures';
+import { settle, startHarness } from '@testing/controllerHarness';
 
 let toasts: Toast[];
 const getAppointment = vi.fn(async (id: number) => appointment({ id }));
 
 beforeEach(async () => {
-  ({ toasts } = await startHarness());
+  ({ toasts } = await startHarness({ captureConsole: true }));
   navigation.setRoutes([{ path: '/main', screen: () => null }, ...appointmentRoutes]);
   registry.put(AppointmentRepository, { getAppointment } as unknown as AppointmentRepository);
   void navigation.push('/main');

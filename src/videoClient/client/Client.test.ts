@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole } from '@data/testing/consoleCapture';
+import { captureConsole } from '@testing/consoleCapture';
 import { Signal, Trickle, type SessionDescription } from '../signal/Signal';
-import { fakeEngine, FakeDataChannel, type FakePeerConnection } from '../testing/fakeWebRtc';
-import { until } from '../testing/until';
+import { fakeEngine, FakeDataChannel, type FakePeerConnection } from '@testing/video/fakeWebRtc';
+import { until } from '@testing/video/until';
 import { Client, JOIN_TIMEOUT_MS, Transport, defaultConfig } from './Client';
 import { setWebRtcEngine } from './webrtc';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole } from '@data/testing/consoleCapture';
+import { captureConsole } from '@testing/consoleCapture';
 import type { Channel } from '../signal/grpc-web/channel';
 import { setChannelFactory } from '../signal/grpc-web/createChannel';
 import { Connector, isReservedHeader } from './Connector';

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { scriptedMediaPeer } from '../../../dev-backend/video/mediaPeer';
 import { startVideoServer, type VideoServer } from '../../../dev-backend/video/videoServer';
-import { captureConsole } from '@data/testing/consoleCapture';
+import { captureConsole } from '@testing/consoleCapture';
 import { setWebRtcEngine } from '../client/webrtc';
 import { Constraints, LocalStream } from '../stream/LocalStream';
-import { channelKinds, useChannel } from '../testing/channels';
-import { fakeEngine, type FakeEngine } from '../testing/fakeWebRtc';
-import { until } from '../testing/until';
+import { channelKinds, useChannel } from '@testing/video/channels';
+import { fakeEngine, type FakeEngine } from '@testing/video/fakeWebRtc';
+import { until } from '@testing/video/until';
 import { Connector } from './Connector';
 import { RTC, type TrackEvent } from './RTC';
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startVideoServer, type VideoServer } from '../../../dev-backend/video/videoServer';
 import { scriptedMediaPeer } from '../../../dev-backend/video/mediaPeer';
-import { captureConsole } from '@data/testing/consoleCapture';
-import { channelKinds, useChannel } from '../testing/channels';
-import { until } from '../testing/until';
+import { captureConsole } from '@testing/consoleCapture';
+import { channelKinds, useChannel } from '@testing/video/channels';
+import { until } from '@testing/video/until';
 import { Connector } from './Connector';
 import { _RoomGRPCClient, Direction, PeerState, Protocol, Role, Room, type Peer, type PeerEvent } from './Room';
 import { RoomSignalClient } from './stubs';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setWebRtcEngine } from '../client/webrtc';
-import { fakeEngine, FakePeerConnection, FakeTrack } from '../testing/fakeWebRtc';
+import { fakeEngine, FakePeerConnection, FakeTrack } from '@testing/video/fakeWebRtc';
 import { computeVideoConstraints, Constraints, LocalStream, videoConstraints } from './LocalStream';
 
 describe('LocalStream', () => {

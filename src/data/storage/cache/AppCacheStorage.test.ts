@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../../../dev-backend/server';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
-import { requestsTo, resetBackend, startTestBackend } from '@app/network/networkHarness';
+import { requestsTo, resetBackend, startTestBackend } from '@testing/backendHarness';
 import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { AppStorage } from '../AppStorage';

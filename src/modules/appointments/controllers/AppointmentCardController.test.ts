@@ -6,8 +6,8 @@ import type { Toast } from '@core/navigation/toasts';
 import type { DiagnosisCodeDto } from '@models/diagnosis/DiagnosisCodeDto';
 import { PagingStatus } from '@ui/widgets';
 import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../routeArgs';
-import { appointment } from '../testing/appointmentFixtures';
-import { settle, startHarness } from '../testing/controllerHarness';
+import { appointment } from '@testing/appointmentFixtures';
+import { settle, startHarness } from '@testing/controllerHarness';
 import { AppointmentCardController, type CardRequests } from './AppointmentCardController';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 
@@ -31,7 +31,7 @@ class FakeCodes implements CardRequests {
 let toasts: Toast[];
 
 beforeEach(async () => {
-  ({ toasts } = await startHarness());
+  ({ toasts } = await startHarness({ captureConsole: true }));
   void navigation.push('/main');
   void navigation.push('/appointmentDetails');
   void navigation.push('/appointmentCard');

@@ -13,8 +13,8 @@ import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../rout
 import { VideoScreenArgs } from '@modules/video';
 import { UserMedcardScreenArgs } from '@modules/medcard';
 import type { CancelDraft, CancelPrompt } from '../components/openCancelDialog';
-import { appointment } from '../testing/appointmentFixtures';
-import { settle, startHarness } from '../testing/controllerHarness';
+import { appointment } from '@testing/appointmentFixtures';
+import { settle, startHarness } from '@testing/controllerHarness';
 import { AppointmentDetailsController, type DetailsRequests } from './AppointmentDetailsController';
 
 // Where the server takes each step.
@@ -59,7 +59,7 @@ class FakeServer implements DetailsRequests {
 let toasts: Toast[];
 
 beforeEach(async () => {
-  ({ toasts } = await startHarness());
+  ({ toasts } = await startHarness({ captureConsole: true }));
   void navigation.push('/main');
   void navigation.push('/appointmentDetails');
 });

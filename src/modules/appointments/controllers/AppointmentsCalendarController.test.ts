@@ -9,8 +9,8 @@ import { CancelReason } from '@ui/widgets';
 import { AppointmentDetailsScreenArgs } from '../routeArgs';
 import type { CancelDraft, CancelPrompt } from '../components/openCancelDialog';
 import { calendarDay, slotDateText } from '../rules/calendarRules';
-import { appointment, day, deferred } from '../testing/appointmentFixtures';
-import { settle, startHarness } from '../testing/controllerHarness';
+import { appointment, day, deferred } from '@testing/appointmentFixtures';
+import { settle, startHarness } from '@testing/controllerHarness';
 import { AppointmentsCalendarController, type CalendarRequests } from './AppointmentsCalendarController';
 
 let toasts: Toast[];
@@ -62,7 +62,7 @@ function start(requests = new FakeRequests(), ask = vi.fn<CancelPrompt>(async ()
 let lines: string[];
 
 beforeEach(async () => {
-  ({ toasts, console: lines } = await startHarness());
+  ({ toasts, console: lines } = await startHarness({ captureConsole: true }));
   void navigation.push('/main');
 });
 

@@ -9,7 +9,7 @@ import { EnvironmentType } from '@core/network/EnvironmentType';
 import type { AppLocale } from '@data/storage/AppStorage';
 import { ButtonStatus } from '@ui/widgets';
 import { OtpVerificationScreenArgs } from '../routeArgs';
-import { routeArgs, settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
+import { routeArgs, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { AuthController, type LanguageChoice, type SignInRequests, type SignInStorage } from './AuthController';
 
 let harness: Harness;

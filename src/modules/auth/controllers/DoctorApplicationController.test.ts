@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@core/navigation/NavigationStack';
 import { ViewState } from '@core/controller/ViewState';
 import { ApiResponse } from '@core/network/ApiResponse';
-import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
+import { settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { DoctorApplicationController } from './DoctorApplicationController';
 
 let harness: Harness;

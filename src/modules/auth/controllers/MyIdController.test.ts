@@ -5,7 +5,7 @@ import { ApiResponse, Status } from '@core/network/ApiResponse';
 import type { RequestFailure } from '@core/network/RequestFailure';
 import { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '@platform/faceCapture';
 import type { SignInResult } from '@services/AuthService';
-import { routeArgs, settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
+import { routeArgs, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { MyIdController, myIdLocaleFor } from './MyIdController';
 
 let harness: Harness;

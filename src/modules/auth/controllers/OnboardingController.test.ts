@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '@core/navigation/NavigationStack';
-import { settle, stackPaths, startHarness } from '../testing/controllerHarness';
+import { settle, stackPaths, startHarness } from '@testing/controllerHarness';
 import { OnboardingController } from './OnboardingController';
 
 beforeEach(async () => {

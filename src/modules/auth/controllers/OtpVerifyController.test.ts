@@ -5,7 +5,7 @@ import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import type { RequestFailure } from '@core/network/RequestFailure';
 import type { SignInResult } from '@services/AuthService';
 import { OtpVerificationScreenArgs } from '../routeArgs';
-import { settle, stackPaths, startHarness, type Harness } from '../testing/controllerHarness';
+import { settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { OtpVerifyController } from './OtpVerifyController';
 import { VerifyState } from './VerifyState';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@core/navigation/NavigationStack';
 import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
-import { settle, startHarness } from '@modules/auth/testing/controllerHarness';
+import { settle, startHarness } from '@testing/controllerHarness';
 import { LaunchController, type LaunchStorage } from './LaunchController';
 
 class FakeStorage implements LaunchStorage {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appointment } from '../../testing/appointmentFixtures';
+import { appointment } from '@testing/appointmentFixtures';
 import { AppointmentItemComponent } from '../AppointmentItemComponent';
 import { AppointmentKindStatus } from '../AppointmentKindStatus';
 

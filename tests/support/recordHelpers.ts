@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { WireError } from '../WireError';
+import { WireError } from '@models/WireError';
 
 /** Asserts that `read` fails with a WireError and gives back its message. */
 export function wireErrorOf(read: () => unknown): string {

@@ -1,4 +1,4 @@
-import type { WebRtcEngine } from '../client/webrtc';
+import type { WebRtcEngine } from '@videoClient/client/webrtc';
 
 /** A session description text whose "s=" line names it, with audio and video sections when asked. */
 export function fakeSdp(name: string, media = false): string {

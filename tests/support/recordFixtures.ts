@@ -3,7 +3,7 @@
  * writer order. Dates are in the writer's own form so a round trip is exact.
  * Used by tests only.
  */
-import type { JsonObject } from '../codec';
+import type { JsonObject } from '@models/codec';
 
 export const avatar = { id: 3, link: 'https://example.test/a.png' };
 export const meta = { per_page: 15, current_page: 1, from: 1, total: 40, last_page: 3 };

@@ -1,29 +1,35 @@
 /**
- * Test helper: the local back end on free ports in test mode, and the app's
- * real `ApiService` / `ChatApiService` (real axios clients, interceptor and
- * token check) pointed at it, with tokens in an in-memory store.
+ * The local back end on free ports in test mode, and two ways to wire the
+ * app's real `ApiService` / `ChatApiService` (real axios clients, interceptor
+ * and token check) to it, tokens in an in-memory store:
+ * - `startBackendHarness`: for API and repository suites; log-outs are counted.
+ * - `newWorld`: for network-core suites; the real sign-in service, with spies on
+ *   log-out, restart and toasts.
  *
  *   const harness = await startBackendHarness();
  *   await harness.signInAs(1);
  *   await new UserApi(harness.apiService).getUser();
  *   const [request] = await harness.requests();
  */
-import type { Fault } from '../../../dev-backend/faults';
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
-import type { LoggedRequest } from '../../../dev-backend/requestLog';
-import type { TokenPair } from '../../../dev-backend/tokens';
+import { vi, type MockInstance } from 'vitest';
+import type { Fault } from '../../dev-backend/faults';
+import { startDevBackend, type DevBackend } from '../../dev-backend/server';
+import type { LoggedRequest } from '../../dev-backend/requestLog';
+import type { TokenPair } from '../../dev-backend/tokens';
 import { registry } from '@core/di/Registry';
+import { AppRouter } from '@core/navigation/AppRouter';
 import { ApiClient } from '@core/network/ApiClient';
 import { ApiService } from '@core/network/ApiService';
 import { ChatApiService } from '@core/network/ChatApiService';
 import { Endpoints } from '@core/network/Endpoints';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { setSession } from '@core/network/SessionPort';
-import { AuthApi } from '../network/AuthApi';
-import { AppStorage } from '../storage/AppStorage';
+import { AuthApi } from '@data/network/AuthApi';
+import { AppStorage } from '@data/storage/AppStorage';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { AppSession } from '@services/AppSession';
 import { AuthService } from '@services/AuthService';
+import { resetGlobals } from './globals';
 
 /** A fault of the dev back end's `/__test/fault` route; the server and count have defaults there. */
 export type FaultSpec = Omit<Fault, 'server' | 'times'> & Partial<Pick<Fault, 'server' | 'times'>>;
@@ -54,9 +60,8 @@ async function call(url: string, init?: RequestInit): Promise<unknown> {
 }
 
 export async function startBackendHarness(): Promise<BackendHarness> {
-  const backend = await startDevBackend({ mainPort: 0, chatPort: 0, testMode: true });
-  const addresses = { api: backend.mainUrl, chat: backend.chatUrl, socket: backend.socketUrl };
-  Endpoints.setAddressTable({ prod: addresses, dev: addresses });
+  await resetGlobals();
+  const backend = await startTestBackend();
   ApiClient.setBaseUrl(EnvironmentType.prod);
 
   const storage = new AppStorage(await openMemoryDeviceStore());
@@ -112,8 +117,72 @@ export async function startBackendHarness(): Promise<BackendHarness> {
     },
     async close() {
       await signOut();
-      await registry.reset();
+      await resetGlobals();
       await backend.close();
     },
   };
+}
+
+export interface NetworkWorld {
+  storage: AppStorage;
+  auth: AuthService;
+  api: ApiService;
+  chat: ChatApiService;
+  logOut: MockInstance<AuthService['logOut']>;
+  restart: MockInstance<typeof AppRouter.restartApp>;
+  toast: MockInstance<typeof AppRouter.showToast>;
+  errorToast: MockInstance<typeof AppRouter.showErrorToast>;
+}
+
+/** The local back end on free ports, its addresses installed for both environments. */
+export async function startTestBackend(): Promise<DevBackend> {
+  const backend = await startDevBackend({ mainPort: 0, chatPort: 0, testMode: true });
+  const addresses = { api: backend.mainUrl, chat: backend.chatUrl, socket: backend.socketUrl };
+  Endpoints.setAddressTable({ prod: addresses, dev: addresses });
+  return backend;
+}
+
+/** Forgets issued tokens, faults and logged requests; run before issuing a test's tokens. */
+export function resetBackend(backend: DevBackend): void {
+  backend.state.reset();
+  backend.faults.clear();
+  backend.requests.clear();
+}
+
+/** A fresh store and registry with the given tokens stored and installed, as after the splash decision. */
+export async function newWorld(tokens: { access?: string; refresh?: string } = {}): Promise<NetworkWorld> {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetGlobals();
+  ApiClient.setBaseUrl(EnvironmentType.prod);
+
+  const storage = new AppStorage(await openMemoryDeviceStore());
+  if (tokens.access !== undefined) void storage.saveToken(tokens.access);
+  if (tokens.refresh !== undefined) void storage.saveRefreshToken(tokens.refresh);
+  registry.put(AppStorage, storage, { permanent: true });
+  const auth = registry.put(AuthService, new AuthService(storage));
+  const session = new AppSession(storage);
+  setSession(session);
+  const api = new ApiService(ApiClient.main, session);
+  registry.put(AuthApi, new AuthApi(api));
+  return {
+    storage,
+    auth,
+    api,
+    chat: new ChatApiService(ApiClient.chat, session),
+    logOut: vi.spyOn(auth, 'logOut'),
+    restart: vi.spyOn(AppRouter, 'restartApp').mockResolvedValue(undefined),
+    toast: vi.spyOn(AppRouter, 'showToast'),
+    errorToast: vi.spyOn(AppRouter, 'showErrorToast'),
+  };
+}
+
+/** Waits for every log-out started so far (they are started, not awaited, by the code under test). */
+export async function settleLogOuts(world: NetworkWorld): Promise<void> {
+  await Promise.all(world.logOut.mock.results.map((result) => result.value));
+}
+
+export function requestsTo(backend: DevBackend, path: string): LoggedRequest[] {
+  return backend.requests.all().filter((r) => r.path === path);
 }

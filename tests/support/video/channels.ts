@@ -1,7 +1,7 @@
 import { WebSocket as NodeWebSocket } from 'ws';
-import { setChannelFactory, type ChannelFactory } from '../signal/grpc-web/createChannel';
-import { grpcJsChannel } from '../signal/grpc-web/grpcJsChannel';
-import { websocketChannel, type WebSocketConstructor } from '../signal/grpc-web/websocketChannel';
+import { setChannelFactory, type ChannelFactory } from '@videoClient/signal/grpc-web/createChannel';
+import { grpcJsChannel } from '@videoClient/signal/grpc-web/grpcJsChannel';
+import { websocketChannel, type WebSocketConstructor } from '@videoClient/signal/grpc-web/websocketChannel';
 
 /** The two ways a test reaches the local video server: grpc-js directly, or gRPC-Web through the bridge. */
 export const channelKinds: { name: string; factory: ChannelFactory }[] = [
