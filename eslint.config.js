@@ -21,13 +21,18 @@ export default tseslint.config(
     },
   },
   {
-    // The shared widgets are reached through their one barrel; their folders may change.
+    // The shared widgets are reached through their one barrel (their folders may
+    // change), and test support has one home outside the production folders.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
-    ignores: ['src/ui/widgets/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@ui/widgets/*', '**/ui/widgets/*'], message: "Import shared widgets from '@ui/widgets'." }] },
+        {
+          patterns: [
+            { group: ['@ui/widgets/*', '**/ui/widgets/*', '!./**', '!../*/**'], message: "Import shared widgets from '@ui/widgets'." },
+            { group: ['./testing/*', '../testing/*', '../../testing/*', '@*/**/testing/*'], message: "Test support lives in tests/support: import '@testing/...'." },
+          ],
+        },
       ],
     },
   },

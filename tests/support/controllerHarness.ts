@@ -1,9 +1,11 @@
 // Set-up of screen-controller tests: every global reset, a route table of empty
 // screens, captured toasts and analytics events (and console lines when asked),
 // and a way to let promises settle.
+import { vi } from 'vitest';
 import { setAnalytics } from '@core/analytics/AnalyticsPort';
 import { navigation } from '@core/navigation/NavigationStack';
 import { setToastSink, type Toast } from '@core/navigation/toasts';
+import type { UrlLauncher } from '@platform/urlLauncher/UrlLauncher';
 import { captureConsole } from './consoleCapture';
 import { resetGlobals } from './globals';
 
@@ -23,6 +25,12 @@ const PATHS = [
   '/recommendationScreen',
   '/video',
   '/userMedcard',
+  '/analysisScreen',
+  '/analysisDetails',
+  '/appointmentResults',
+  '/appointmentResultDetails',
+  '/patronageJournal',
+  '/patronageDetails',
 ];
 
 export interface Harness {
@@ -58,4 +66,23 @@ export function stackPaths(): string[] {
 
 export function routeArgs(path: string): unknown {
   return navigation.entries.find((entry) => entry.path === path)?.args;
+}
+
+export function topRoute(): { path: string; args: unknown } | undefined {
+  const top = navigation.entries.at(-1);
+  return top && { path: top.path, args: top.args };
+}
+
+export interface RecordingLauncher extends UrlLauncher {
+  opened: string[];
+}
+
+/** A URL launcher that records the addresses it was asked to open. */
+export function recordingLauncher(): RecordingLauncher {
+  const opened: string[] = [];
+  return {
+    opened,
+    launch: vi.fn(async (url: string) => void opened.push(url)),
+    launchWhenReady: vi.fn(async (address: Promise<string>) => void opened.push(await address)),
+  };
 }

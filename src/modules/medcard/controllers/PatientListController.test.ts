@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PatientDto } from '@models/patient/PatientDto';
 import { PagingStatus } from '@ui/widgets';
 import { UserMedcardScreenArgs } from '../routeArgs';
-import { settle, startHarness, topRoute } from '../testing/medcardHarness';
+import { settle, startHarness, topRoute } from '@testing/controllerHarness';
 import { PatientListController, SEARCH_DEBOUNCE_MS, type PatientListRequests } from './PatientListController';
 
 const patient = (id: number, name = `Patient ${id}`): PatientDto => ({ id, name });

@@ -5,7 +5,7 @@ import { FileDownloadError } from '@data/storage/cache/FileCacheManager';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { AnalysisDetailsScreenArgs, AppointmentResultDetailsScreenArgs } from '../routeArgs';
-import { recordingLauncher, settle, startHarness, type Harness } from '../testing/medcardHarness';
+import { recordingLauncher, settle, startHarness, type Harness } from '@testing/controllerHarness';
 import { AnalysisDetailsController } from './AnalysisDetailsController';
 import { AppointmentResultDetailsController } from './AppointmentResultDetailsController';
 import type { OpenedPdf } from './documents';

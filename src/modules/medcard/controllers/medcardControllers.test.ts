@@ -15,7 +15,7 @@ import {
   PatronageJournalScreenArgs,
   UserMedcardScreenArgs,
 } from '../routeArgs';
-import { settle, startHarness, topRoute, type Harness } from '../testing/medcardHarness';
+import { settle, startHarness, topRoute, type Harness } from '@testing/controllerHarness';
 import { AnalysisListController } from './AnalysisListController';
 import { AppointmentResultsController } from './AppointmentResultsController';
 import type { PagedListController } from './PagedListController';
