@@ -1,34 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { searchDiagnosisCodes } from '../dev-backend/fixtures/diagnosis';
-import { staffById } from '../dev-backend/fixtures/staff';
-import { TEST_PORTS } from '../scripts/test-env.mjs';
+import { backEnd as main, paths, requests, signInAs } from './staffSession';
 
-const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
 const shots = 'test-results/appointments';
-const doctor = staffById(1)!;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-  status: number | null;
-}
+const DOCTOR_ID = 1;
 
 interface WireAppointment {
   id: number;
   kind: string;
   status: string;
   patient: { id: number; name: string };
-}
-
-async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
-  const all = (await (await request.get(`${main}__test/requests`)).json()) as Logged[];
-  return path === undefined ? all : all.filter((entry) => entry.path === path);
-}
-
-function paths(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __vexa: { paths(): string[] } }).__vexa.paths());
 }
 
 function queryDate(day: Date): string {
@@ -38,7 +19,7 @@ function queryDate(day: Date): string {
 
 /** Today's appointment of the doctor on that road in that status, asked of the back end directly. */
 async function todays(request: APIRequestContext, kind: string, status: string): Promise<WireAppointment> {
-  const { access_token: token } = (await (await request.post(`${main}__test/tokens`, { data: { sub: String(doctor.user.id) } })).json()) as {
+  const { access_token: token } = (await (await request.post(`${main}__test/tokens`, { data: { sub: String(DOCTOR_ID) } })).json()) as {
     access_token: string;
   };
   const today = queryDate(new Date());
@@ -53,35 +34,33 @@ async function todays(request: APIRequestContext, kind: string, status: string):
   return found;
 }
 
-/** Signs the family doctor in by phone and SMS code; the request log then starts empty. */
+/** Signs the family doctor in and waits for the day list; the request log then starts empty. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('firstInit') === null) localStorage.setItem('firstInit', 'false');
-  });
-  await page.goto('/');
-  await page.getByLabel('Enter your phone number to login').pressSequentially(doctor.signInPhone.slice(4));
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('otp-input').pressSequentially(doctor.smsCode);
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await signInAs(page, DOCTOR_ID);
+  await expect(page.getByTestId('day-list')).toBeVisible();
   await request.delete(`${main}__test/requests`);
 }
 
+/** Opens today's appointment from the day list. */
 async function openDetails(page: Page, appointmentId: number): Promise<void> {
-  await page.evaluate((id) => (window as unknown as { __vexa: { navigate(p: string, a: unknown): void } }).__vexa.navigate('/appointmentDetails', { appointmentId: id }), appointmentId);
+  await page.getByTestId('appointments-tab').locator(`[data-testid="appointment-item"][data-appointment-id="${appointmentId}"]`).click();
   await expect(page.locator('[data-route="/appointmentDetails"]')).toBeVisible();
 }
 
 const details = (page: Page) => page.locator('[data-route="/appointmentDetails"]');
+const tab = (page: Page) => page.getByTestId('appointments-tab');
 const banner = (page: Page) => details(page).getByTestId('appointment-banner');
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${main}__test/reset`);
 });
 
-test('the clinic road: approve, call in, start, a diagnosis found by search, confirm, "Successful appointment!"', async ({ page, request }) => {
+test('the clinic road from the day list: approve, call in, start, a diagnosis found by search, confirm, "Successful appointment!", and the list shows it provided', async ({ page, request }) => {
   const appointment = await todays(request, 'offline', 'wait_for_doctor_approve');
   await signIn(page, request);
-  await openDetails(page, appointment.id);
+  const item = tab(page).locator(`[data-testid="appointment-item"][data-appointment-id="${appointment.id}"]`);
+  await expect(item).toContainText('Wait for doctor approve');
+  await item.click();
   await expect(banner(page)).toContainText('Accept appointment');
   await page.screenshot({ path: `${shots}/details-wait-for-approve.png` });
 
@@ -124,6 +103,11 @@ test('the clinic road: approve, call in, start, a diagnosis found by search, con
     [`/api/doctor/appointments/${appointment.id}/in_progress`, null, 200],
     [`/api/doctor/appointments/${appointment.id}/provide`, { code: 'J20.9' }, 200],
   ]);
+
+  // Back on the tab, the chosen day was loaded again.
+  await details(page).getByRole('button', { name: 'Back' }).click();
+  await expect(item).toContainText('Provided');
+  expect(await paths(page)).toEqual(['/main']);
 });
 
 test('the online road: "Start consultation" opens the video room, and its finish opens the card in its place', async ({ page, request }) => {
@@ -192,4 +176,87 @@ test('three letters typed fast in the diagnosis search send one request', async 
   await page.waitForTimeout(700);
   const searches = await requests(request, '/api/doctor/codes');
   expect(searches.map((entry) => entry.query)).toEqual([{ page: '1', search: 'flu', lang: 'en' }]);
+});
+
+/** Day `offset` days after the 1st of today's month, written as the calendar sends it (normalised like the app). */
+function monthDay(monthOffset: number, day: number): string {
+  const today = new Date();
+  return queryDate(new Date(today.getFullYear(), today.getMonth() + monthOffset, day));
+}
+
+test('the calendar: markers, paging a month on and back loads the right windows, and a scrolled list turns it into a week', async ({ page, request }) => {
+  await signIn(page, request);
+  const calendar = page.getByTestId('appointment-calendar');
+  await expect(calendar).toHaveAttribute('data-format', 'month');
+  // Today's window was asked for at start-up.
+  await expect(calendar.locator(`[data-date="${queryDate(new Date())}"]`)).toHaveAttribute('data-selected', 'true');
+  await expect(calendar.locator(`[data-date="${monthDay(0, 1)}"]`)).not.toHaveAttribute('data-marker', 'transparent');
+  await page.screenshot({ path: `${shots}/calendar-month.png` });
+
+  await page.getByTestId('calendar-right').click();
+  await expect(calendar.locator(`[data-date="${monthDay(1, 1)}"]`)).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('day-header')).toContainText(monthDay(1, 1));
+  await expect(calendar.locator(`[data-date="${monthDay(1, 15)}"]`)).not.toHaveAttribute('data-marker', 'transparent');
+  await page.screenshot({ path: `${shots}/calendar-next-month.png` });
+  await page.getByTestId('calendar-left').click();
+  await page.getByTestId('calendar-left').click();
+  await expect(page.getByTestId('day-header')).toContainText(monthDay(-1, 1));
+
+  const asked = (await requests(request))
+    .filter((entry) => entry.path.startsWith('/api/doctor/appointments/'))
+    .map((entry) => `${entry.path.slice('/api/doctor/appointments/'.length)} ${String(entry.query.start_at)}-${String(entry.query.end_at)}`);
+  expect(asked).toEqual([
+    `month ${monthDay(1, 1 - 10)}-${monthDay(2, 1 + 10)}`,
+    `day ${monthDay(1, 1)}-${monthDay(1, 1)}`,
+    `month ${monthDay(0, 1 - 10)}-${monthDay(1, 1 + 10)}`,
+    `day ${monthDay(0, 1)}-${monthDay(0, 1)}`,
+    `month ${monthDay(-1, 1 - 10)}-${monthDay(0, 1 + 10)}`,
+    `day ${monthDay(-1, 1)}-${monthDay(-1, 1)}`,
+  ]);
+
+  // Today again: its list is long enough to fold the calendar into a week.
+  const today = new Date();
+  await page.getByTestId('calendar-right').click();
+  await expect(page.getByTestId('day-header')).toContainText(monthDay(0, 1));
+  await calendar.locator(`[data-date="${queryDate(today)}"]`).click();
+  await expect(page.getByTestId('day-list')).toBeVisible();
+  await page.getByTestId('day-list').evaluate((element) => element.scrollTo(0, 300));
+  await expect(calendar).toHaveAttribute('data-format', 'week');
+  await expect(calendar).toHaveCSS('height', '160px');
+  await page.screenshot({ path: `${shots}/calendar-week.png` });
+  await page.getByTestId('day-list').evaluate((element) => element.scrollTo(0, 0));
+  await expect(calendar).toHaveAttribute('data-format', 'month');
+
+  // Leaving the tab and coming back starts again from today at full height.
+  await page.getByTestId('calendar-right').click();
+  await expect(page.getByTestId('day-header')).toContainText(monthDay(1, 1));
+  await page.getByRole('tab').nth(1).click();
+  await expect(page.getByTestId('appointments-tab')).toHaveCount(0);
+  await page.getByRole('tab').nth(0).click();
+  await expect(page.getByTestId('day-header')).toContainText(queryDate(today));
+  await expect(page.getByTestId('appointment-calendar')).toHaveCSS('height', '364px');
+});
+
+test('the day list: an approved online appointment is started on its own road, and a waiting one is cancelled from the list', async ({ page, request }) => {
+  const online = await todays(request, 'online', 'approved');
+  const waiting = await todays(request, 'offline', 'waiting');
+  await signIn(page, request);
+  const onlineItem = tab(page).locator(`[data-testid="appointment-item"][data-appointment-id="${online.id}"]`);
+  await onlineItem.getByTestId('appointment-call').click();
+  await expect(onlineItem).toContainText('In progress');
+  expect(await paths(page)).toEqual(['/main']);
+
+  const waitingItem = tab(page).locator(`[data-testid="appointment-item"][data-appointment-id="${waiting.id}"]`);
+  await waitingItem.getByTestId('appointment-cancel').click();
+  await page.getByRole('dialog').getByLabel("The patient didn`t come").check();
+  await page.screenshot({ path: `${shots}/cancel-dialog-from-list.png` });
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel appointment' }).click();
+  await expect(waitingItem).toContainText('Canceled');
+  await page.screenshot({ path: `${shots}/day-list.png` });
+
+  const posted = (await requests(request)).filter((entry) => entry.method === 'POST').map((entry) => [entry.path, entry.body]);
+  expect(posted).toEqual([
+    [`/api/doctor/appointments/${online.id}/start`, null],
+    ['/api/appointments/cancel', { appointment_id: waiting.id, cancel_reason: 'The patient didn`t come', cancel_description: 'The patient didn`t come' }],
+  ]);
 });
