@@ -123,6 +123,8 @@ test('switching to Uzbek changes the texts, posts the language and goes back to 
   expect(await paths(page)).toEqual(['/main']);
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Til' })).toBeVisible();
+  await expect(page.getByTestId('user-card').getByText('Raqam: +998900000001')).toBeVisible();
+  await expect(page.getByText('Navbatchilikda emas')).toBeVisible();
   const sent = await requests(request, '/api/doctor/user/lang');
   expect(sent.map((entry) => entry.body)).toEqual([{ lang: 'en' }, { lang: 'uz' }]);
   await page.screenshot({ path: `${shots}/profile-uzbek.png` });
@@ -174,4 +176,15 @@ test('log-out asks first; "Cancel" and a tap outside keep the user; "Log out" re
   expect(await paths(page)).toEqual(['/signIn']);
   await page.reload();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+});
+
+test('the stubs no screen opens: the edit and survey screens', async ({ page }) => {
+  await openProfile(page, 1);
+  for (const [path, text] of [['/editScreen', 'Edit'], ['/surveyScreen', 'Выявление риска ССР']] as const) {
+    await page.evaluate((to) => (window as unknown as { __vexa: { navigate(path: string): void } }).__vexa.navigate(to), path);
+    await expect(page.locator(`[data-route="${path}"]`).getByText(text)).toBeVisible();
+    await page.screenshot({ path: `${shots}/stub${path.replace('/', '-')}.png` });
+    await page.goBack();
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  }
 });

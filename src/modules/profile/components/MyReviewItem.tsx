@@ -37,7 +37,7 @@ export const MyReviewItem = observer(function MyReviewItem({ review, onAnswer }:
 });
 
 /** The typed reply stays in the field until the review comes back answered. */
-function AnswerBox({ onSend }: { onSend: (text: string) => void }) {
+const AnswerBox = observer(function AnswerBox({ onSend }: { onSend: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${AppColors.inputBorder}`, borderRadius: 12, padding: '4px 4px 4px 12px' }}>
@@ -59,7 +59,7 @@ function AnswerBox({ onSend }: { onSend: (text: string) => void }) {
       </button>
     </div>
   );
-}
+});
 
 const Answer = observer(function Answer({ response }: { response: string }) {
   return (

@@ -28,7 +28,7 @@ function ShimmerLoading() {
   );
 }
 
-function UserDetails({ user }: { user: UserDto }) {
+const UserDetails = observer(function UserDetails({ user }: { user: UserDto }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       {/* Names pass the lookup too; no table holds them, so they show as they stand. */}
@@ -37,4 +37,4 @@ function UserDetails({ user }: { user: UserDto }) {
       {user.email !== undefined && user.email !== '' && <span style={{ fontSize: 15 }}>{`${t('Email')}: ${user.email}`}</span>}
     </div>
   );
-}
+});

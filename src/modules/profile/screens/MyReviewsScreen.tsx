@@ -8,7 +8,7 @@ import { ALL_REVIEW_TAG, MyReviewController } from '../controllers/MyReviewContr
 import { MyReviewItem } from '../components/MyReviewItem';
 
 /** The signed-in user's reviews, each answerable once. */
-export function MyReviewsScreen() {
+export const MyReviewsScreen = observer(function MyReviewsScreen() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QuilvarAppBar title="My Review" />
@@ -16,7 +16,7 @@ export function MyReviewsScreen() {
       <MyReviewTabItem />
     </div>
   );
-}
+});
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20, textAlign: 'center' } as const;
 
