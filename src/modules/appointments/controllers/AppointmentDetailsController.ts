@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
@@ -31,7 +31,7 @@ export class AppointmentDetailsController extends AppController {
   ) {
     super();
     this._appointmentId = args.appointmentId;
-    makeObservable(this, { appointment: observableRef });
+    makeObservable<AppointmentDetailsController, 'show'>(this, { appointment: observableRef, show: action });
   }
 
   get appointmentId(): number {
@@ -47,7 +47,7 @@ export class AppointmentDetailsController extends AppController {
   getAppointmentById = async (): Promise<void> => {
     this.loadingState();
     try {
-      this.appointment = await this.repository.getAppointment(this._appointmentId);
+      this.show(await this.repository.getAppointment(this._appointmentId));
       this.idleState();
     } catch (error) {
       console.error('Loading the appointment failed:', describeFailure(error));
@@ -77,17 +77,23 @@ export class AppointmentDetailsController extends AppController {
     });
     if (!cancelled) return;
     this.loadingState();
+    let reloaded: AppointmentDto;
     try {
-      this.appointment = await this.repository.getAppointment(this._appointmentId);
-      this.idleState();
+      reloaded = await this.repository.getAppointment(this._appointmentId);
     } catch (error) {
       // Cancelled on the server, but what it now holds is unknown: showing the old state would mislead.
       console.error('Reloading the appointment failed:', describeFailure(error));
       this.errorState();
       return;
     }
-    this._navigateViaAppointmentStatus(this.appointment);
+    this.show(reloaded);
+    this.idleState();
+    this._navigateViaAppointmentStatus(reloaded);
   };
+
+  private show(appointment: AppointmentDto): void {
+    this.appointment = appointment;
+  }
 
   onPatientMedCardPress = (): void => {
     const appointment = this.appointment;
@@ -107,7 +113,7 @@ export class AppointmentDetailsController extends AppController {
       showFailure(requestFailureOf(error));
       return;
     }
-    this.appointment = next;
+    this.show(next);
     this.idleState();
     this._navigateViaAppointmentStatus(next);
   }

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { AppRouter } from '@core/navigation/AppRouter';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
@@ -12,7 +12,7 @@ export class RecommendationController extends AppController {
   constructor(args: RecommendationScreenArgs) {
     super();
     this.appointment = args.appointment;
-    makeObservable(this, { recommendations: observable });
+    makeObservable(this, { recommendations: observable, setRecommendations: action });
   }
 
   setRecommendations = (text: string): void => {
