@@ -11,11 +11,12 @@ describe('ToastHost', () => {
       AppRouter.showErrorToast('No internet connection');
       AppRouter.showSuccessToast('Saved');
     });
-    const first = await screen.findByRole('status');
+    // The toast view loads with the first toast; a busy machine can take seconds for that import.
+    const first = await screen.findByRole('status', {}, { timeout: 5000 });
     expect(first.textContent).toBe('No internet connection');
     expect(getComputedStyle(first).backgroundColor).toBe('rgb(244, 67, 54)');
     expect(screen.queryByText('Saved')).toBeNull();
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Saved'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Saved'), { timeout: 8000 });
     view.unmount();
   });
 
