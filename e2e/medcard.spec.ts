@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { buildPatients, patientsOf } from '../dev-backend/fixtures/patients';
 import { staffById, type StaffMember } from '../dev-backend/fixtures/staff';
 import { TEST_PORTS } from '../scripts/test-env.mjs';
 
@@ -32,19 +33,52 @@ async function signIn(page: Page, member: StaffMember): Promise<void> {
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Opens a patient's card the way the list does, with the card's argument object. */
-async function openCard(page: Page, patientId: number): Promise<void> {
-  await page.evaluate((id) => (window as unknown as { __vexa: { navigate(path: string, args: unknown): void } }).__vexa.navigate('/userMedcard', { patientId: id }), patientId);
-  await expect(page.getByTestId('patient-info')).toBeVisible();
+async function openPatients(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Patients' }).click();
+  await expect(page.getByTestId('patient-item').first()).toBeVisible();
 }
+
+const patientsTab = (page: Page) => page.getByTestId('patient-list-tab');
+
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${main}__test/reset`);
 });
 
-test('a medical card: lab orders, an order above its range and with comma bounds, a sample PDF, "Download" as a blob', async ({ page, request, context }) => {
+test('patient search: three fast letters send one request, clearing reloads at once, scrolling loads page 2', async ({ page, request }) => {
   await signIn(page, doctor);
-  await openCard(page, 101);
+  await openPatients(page);
+  await page.screenshot({ path: `${shots}/patient-list.png` });
+  await request.delete(`${main}__test/requests`);
+
+  const field = patientsTab(page).locator('input');
+  await field.pressSequentially('azi', { delay: 60 });
+  const matches = patientsOf(buildPatients(), doctor.user.id).filter((entry) => entry.patient.name.toLowerCase().includes('azi'));
+  await expect(page.getByTestId('patient-item')).toHaveCount(matches.length);
+  await expect(page.getByTestId('patient-item')).toContainText(matches.map((entry) => entry.patient.name));
+  const searches = await requests(request, '/api/doctor/patients');
+  expect(searches.map((entry) => entry.query)).toEqual([{ search: 'azi', page: '1', lang: expect.any(String) as unknown }]);
+  await page.screenshot({ path: `${shots}/patient-search.png` });
+
+  await request.delete(`${main}__test/requests`);
+  await field.fill('');
+  await expect(page.getByTestId('patient-item')).not.toHaveCount(matches.length);
+  const cleared = await requests(request, '/api/doctor/patients');
+  expect(cleared.map((entry) => [entry.query.page, entry.query.search])).toEqual([['1', undefined]]);
+
+  const scroller = patientsTab(page).getByTestId('virtuoso-scroller');
+  await scroller.hover();
+  for (let i = 0; i < 20 && (await requests(request, '/api/doctor/patients')).every((entry) => entry.query.page !== '2'); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  expect((await requests(request, '/api/doctor/patients')).map((entry) => entry.query.page)).toContain('2');
+});
+
+test('a card opened from the list: lab orders, an order above its range and with comma bounds, a sample PDF, "Download" as a blob', async ({ page, request, context }) => {
+  await signIn(page, doctor);
+  await openPatients(page);
+  await page.getByTestId('patient-item').first().click();
   await expect(page.getByTestId('patient-info')).toContainText('Nodir Obraztsov');
   await expect(page.getByTestId('call-patient')).toHaveAttribute('href', /^tel:\+99890\d{7}$/);
   await page.screenshot({ path: `${shots}/medical-card.png` });
@@ -81,24 +115,29 @@ test('a medical card: lab orders, an order above its range and with comma bounds
   expect((await requests(request)).filter((entry) => 'token' in entry.query)).toEqual([]);
 });
 
-/** Where in the patient's first page of results the first one with two attached files stands. */
-async function resultWithTwoFiles(request: APIRequestContext, patientId: number): Promise<number> {
+/** The first page of a patient's results, as the doctor's app gets it. */
+async function resultsOf(request: APIRequestContext, patientId: number): Promise<{ id: number; attached_files: unknown[] | null }[]> {
   const { access_token: token } = (await (await request.post(`${main}__test/tokens`, { data: { sub: String(doctor.user.id) } })).json()) as { access_token: string };
   const reply = await request.get(`${main}api/doctor/appointments/byPatient/${patientId}?page=1&status=provided`, { headers: { Authorization: `Bearer ${token}` } });
-  const list = ((await reply.json()) as { data: { attached_files: unknown[] | null }[] }).data;
-  const index = list.findIndex((appointment) => appointment.attached_files?.length === 2);
-  expect(index).toBeGreaterThanOrEqual(0);
-  return index;
+  return ((await reply.json()) as { data: { id: number; attached_files: unknown[] | null }[] }).data;
 }
 
-test('appointment results: the list, the details with the result preview, "File 2" opens the second link', async ({ page, context, request }) => {
+test('a card opened from the appointment details: results, the details with the result preview, "File 2" opens the second link', async ({ page, context, request }) => {
+  const results = await resultsOf(request, 101);
   await signIn(page, doctor);
-  await openCard(page, 101);
+  await page.evaluate(
+    (id) => (window as unknown as { __vexa: { navigate(path: string, args: unknown): void } }).__vexa.navigate('/appointmentDetails', { appointmentId: id }),
+    results[0]?.id,
+  );
+  await page.locator('[data-route="/appointmentDetails"]').getByRole('button', { name: 'Show patient medcard' }).click();
+  await expect(page.getByTestId('patient-info')).toContainText('Nodir Obraztsov');
   await page.getByTestId('tile-appointments').click();
   await expect(page.getByTestId('appointment-result').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/appointment-results.png` });
   // The list is virtual: scroll until that row is drawn.
-  const row = page.locator(`[data-index="${await resultWithTwoFiles(request, 101)}"]`).getByTestId('appointment-result');
+  const withTwoFiles = results.findIndex((appointment) => appointment.attached_files?.length === 2);
+  expect(withTwoFiles).toBeGreaterThanOrEqual(0);
+  const row = page.locator(`[data-index="${withTwoFiles}"]`).getByTestId('appointment-result');
   await page.getByTestId('virtuoso-scroller').hover();
   for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) await page.mouse.wheel(0, 300);
   await row.click();
@@ -115,7 +154,8 @@ test('appointment results: the list, the details with the result preview, "File 
 
 test('a nurse: the journal pages, "Start patronage" opens the new visit, a failed one shows an error and stays', async ({ page, request }) => {
   await signIn(page, nurse);
-  await openCard(page, 301);
+  await openPatients(page);
+  await page.getByTestId('patient-item').first().click();
   await page.getByTestId('tile-patronage').click();
   const journal = page.locator('[data-route="/patronageJournal"]');
   await expect(journal.getByTestId('patronage-item').first()).toBeVisible();

@@ -61,7 +61,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   await passOnboarding(page, app.url);
   await signIn(page, doctor.signInPhone, doctor.smsCode);
-  await page.locator('[data-testid="main-tab-patients"]').click();
+  await page.getByRole('tab', { name: 'Patients' }).click();
   await page.locator(ROW).first().waitFor({ timeout: 20_000 });
 
   await page.evaluate(() => {
