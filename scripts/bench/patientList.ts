@@ -71,6 +71,16 @@ try {
     }).observe({ type: 'longtask' });
     (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
   });
+  // The observer must see a long task before its silence means anything.
+  await page.evaluate(() =>
+    setTimeout(() => {
+      const until = performance.now() + 80;
+      while (performance.now() < until);
+    }, 0),
+  );
+  await page.waitForTimeout(200);
+  const seen = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0).length);
+  if (seen === 0) throw new Error('long tasks are not observed in this browser');
   const list = page.locator('[data-testid="patient-list-tab"] [data-testid="virtuoso-scroller"]');
   const box = await list.boundingBox();
   if (!box) throw new Error('patient list not on screen');
