@@ -31,6 +31,7 @@ export function buildApp(server: ServerName, routes: RouteModule[], shared: Shar
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   app.decorateRequest('auth', null);
   installJsonParser(app);
+  installMultipartParser(app);
   installCors(app, shared.config.allowedOrigins);
   installErrorReplies(app, server);
   if (shared.config.logRequests) {
@@ -72,6 +73,42 @@ function installJsonParser(app: FastifyInstance): void {
     } catch {
       done(Object.assign(new Error('Request body is not valid JSON'), { statusCode: refusalStatus.unreadable }), undefined);
     }
+  });
+}
+
+/** An uploaded file as a route (and the test request log) sees it: its part name, file name, type and content. */
+export interface ReceivedFile {
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+  /** The content as Base64 text. */
+  base64: string;
+}
+
+/** A multipart form as a route sees it: its text fields and its files. */
+export interface ReceivedForm {
+  fields: Record<string, string>;
+  files: ReceivedFile[];
+}
+
+function installMultipartParser(app: FastifyInstance): void {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    const headers = { 'content-type': request.headers['content-type'] ?? '' };
+    new Response(new Uint8Array(body as Buffer), { headers })
+      .formData()
+      .then(async (form) => {
+        const received: ReceivedForm = { fields: {}, files: [] };
+        for (const [field, value] of form) {
+          if (typeof value === 'string') received.fields[field] = value;
+          else {
+            const bytes = Buffer.from(await value.arrayBuffer());
+            received.files.push({ field, name: value.name, type: value.type, size: bytes.length, base64: bytes.toString('base64') });
+          }
+        }
+        done(null, received);
+      })
+      .catch(() => done(Object.assign(new Error('Request body is not a valid multipart form'), { statusCode: 400 }), undefined));
   });
 }
 

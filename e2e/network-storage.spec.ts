@@ -120,3 +120,28 @@ test('stored tokens are not readable as plain text in localStorage or IndexedDB'
     }
   }
 });
+
+test('a form upload reaches the back end with its file, under the multipart type the browser writes', async ({ page, request }) => {
+  await open(page);
+  const bytes = [0x25, 0x50, 0x44, 0x46, 0x00, 0xff];
+  await network(page, 'upload', 'referral.pdf', bytes);
+  const [sent] = (await (await request.get(`${main}__test/requests`)).json()) as { path: string; contentType: string; body: unknown }[];
+  expect(sent?.path).toBe('/echo/open');
+  expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  expect(sent?.body).toEqual({
+    fields: { comment: 'scan' },
+    files: [{ field: 'file', name: 'referral.pdf', type: 'application/pdf', size: bytes.length, base64: Buffer.from(bytes).toString('base64') }],
+  });
+});
+
+test('the two time limits in the browser: the headers within theirs, then the body within its own', async ({ page, request }) => {
+  await open(page);
+  const fault = (data: object) => request.post(`${main}__test/fault`, { data: { path: '/echo/open', times: 1, body: { data: 'slow' }, ...data } });
+  await fault({ delayMs: 1500 });
+  expect(await network(page, 'withinLimits', 'echo/open', { headersMs: 200, bodyMs: 5000 })).toEqual({ kind: 'timeout', stage: 'headers' });
+  await fault({ bodyDelayMs: 1500 });
+  expect(await network(page, 'withinLimits', 'echo/open', { headersMs: 5000, bodyMs: 200 })).toEqual({ kind: 'timeout', stage: 'body' });
+  // The whole reply takes longer than the headers limit, but its headers came in time.
+  await fault({ bodyDelayMs: 500 });
+  expect(await network(page, 'withinLimits', 'echo/open', { headersMs: 300, bodyMs: 3000 })).toBe('answered');
+});

@@ -190,6 +190,24 @@ describe('launchRequest dispatch', () => {
     expect(requestsTo(backend, '/echo/auth')).toMatchObject([{ method: 'POST', body: { a: 1 }, query: { lang: 'ru' } }]);
   });
 
+  it('upload of a form: a small file goes with the multipart boundary, not the JSON type, and the back end receives it', async () => {
+    const world = await newWorld({ access: accessToken('valid'), refresh: refreshToken('valid') });
+    const content = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff]);
+    const form = new FormData();
+    form.append('comment', 'scan of the referral');
+    form.append('file', new Blob([content], { type: 'application/pdf' }), 'referral.pdf');
+
+    const reply = await world.api.launchRequest('echo/auth', HttpMethod.upload, { body: form });
+
+    const [sent] = requestsTo(backend, '/echo/auth');
+    expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent?.body).toEqual({
+      fields: { comment: 'scan of the referral' },
+      files: [{ field: 'file', name: 'referral.pdf', type: 'application/pdf', size: content.length, base64: Buffer.from(content).toString('base64') }],
+    });
+    expect(reply).toMatchObject({ data: { method: 'POST', body: { files: [{ name: 'referral.pdf' }] } } });
+  });
+
   it('a path with a leading slash reaches the same address', async () => {
     const world = await newWorld({ access: accessToken('valid'), refresh: refreshToken('valid') });
     await world.api.launchRequest('/echo/auth', HttpMethod.get);

@@ -7,7 +7,7 @@ const DEFAULT_LANGUAGE = 'ru';
 
 const bearer = (token: string): string => `Bearer ${token}`;
 
-/** Shared by both clients: the bearer and "lang" on every request, the time-out toast, log-out on 401. */
+/** Shared by both clients: the bearer and "lang" on every request, a form's own content type, the time-out toast, log-out on 401. */
 export class CustomInterceptor {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -23,6 +23,9 @@ export class CustomInterceptor {
     const headers = AxiosHeaders.from(config.headers);
     if (token === undefined) headers.delete('Authorization');
     else headers.set('Authorization', bearer(token));
+    // A form goes with the multipart type and boundary fetch writes: the JSON default would flatten it and drop its files, and
+    // false (unlike removing it) also keeps axios from putting its form-urlencoded default in its place.
+    if (config.data instanceof FormData) headers.set('Content-Type', false);
     config.headers = headers;
     config.params = withLang(config.params, current.languageCode ?? DEFAULT_LANGUAGE);
     return config;

@@ -30,12 +30,13 @@ export function timeLimitedFetch(limits: () => TimeLimits, base: typeof fetch = 
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', onCallerAbort);
     };
+    const ownReason = (error: unknown): unknown => (controller.signal.aborted && controller.signal.reason instanceof AxiosError ? controller.signal.reason : error);
     let response: Response;
     try {
       response = await base(input, { ...init, signal: controller.signal });
     } catch (error) {
       done();
-      throw controller.signal.aborted && controller.signal.reason instanceof AxiosError ? controller.signal.reason : error;
+      throw ownReason(error);
     }
     clearTimeout(timer);
     if (response.body === null) {
@@ -43,11 +44,18 @@ export function timeLimitedFetch(limits: () => TimeLimits, base: typeof fetch = 
       return response;
     }
     timer = setTimeout(() => controller.abort(new AxiosError(`No complete body within ${bodyMs}ms`, BODY_TIMEOUT_CODE)), bodyMs);
-    const body = response.body.pipeThrough(
-      new TransformStream<Uint8Array, Uint8Array>({
-        flush: done,
-      }),
-    );
+    // Read here, within the body's own limit: a body cut off by it then fails with its error in every browser
+    // (reading a Response whose stream failed gives a bare TypeError in some).
+    const chunks: Uint8Array[] = [];
+    const reader = response.body.getReader();
+    try {
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) chunks.push(chunk.value);
+    } catch (error) {
+      throw ownReason(error);
+    } finally {
+      done();
+    }
+    const body = new Blob(chunks as BlobPart[]);
     return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
 }
