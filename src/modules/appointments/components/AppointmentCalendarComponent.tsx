@@ -60,11 +60,11 @@ export const AppointmentCalendarComponent = observer(function AppointmentCalenda
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 32, flexShrink: 0 }}>
-        <PageArrow direction="left" enabled={turnedPage(focusDateTime, format, -1, bounds) !== null} onPress={() => turn(-1)} />
+        <PageArrow direction="left" target={turnedPage(focusDateTime, format, -1, bounds)} onPress={() => turn(-1)} />
         <span data-testid="calendar-month" style={{ fontSize: 17, fontWeight: 600 }}>
           {t(DateTimeUtils.getMonthName(focusDateTime.getMonth()))}
         </span>
-        <PageArrow direction="right" enabled={turnedPage(focusDateTime, format, 1, bounds) !== null} onPress={() => turn(1)} />
+        <PageArrow direction="right" target={turnedPage(focusDateTime, format, 1, bounds)} onPress={() => turn(1)} />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 22, alignItems: 'center', flexShrink: 0 }}>
         {WEEK_DAYS.map((index) => (
@@ -94,10 +94,12 @@ export const AppointmentCalendarComponent = observer(function AppointmentCalenda
   );
 });
 
-function PageArrow({ direction, enabled, onPress }: { direction: 'left' | 'right'; enabled: boolean; onPress: () => void }) {
+/** Named after the month of the page it turns to; disabled past the calendar's bounds. */
+function PageArrow({ direction, target, onPress }: { direction: 'left' | 'right'; target: Date | null; onPress: () => void }) {
+  const enabled = target !== null;
   return (
     <ButtonBase
-      aria-label={t(direction === 'left' ? 'Back' : 'Continue')}
+      aria-label={target ? t(DateTimeUtils.getMonthName(target.getMonth())) : undefined}
       data-testid={`calendar-${direction}`}
       disabled={!enabled}
       onClick={onPress}
@@ -128,6 +130,7 @@ function DayCell({ cell, today, selected, marker, onTap }: DayCellProps) {
       data-marker={marker}
       disabled={cell.disabled}
       onClick={onTap}
+      disableRipple
       sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0, fontFamily: 'inherit' }}
     >
       <span
