@@ -6,6 +6,7 @@ import type { JwtClaims } from './jwt';
 import { type FaultBook } from './faults';
 import { type BearerState, type LoggedRequest, type RequestLog, type ServerName, splitUrl } from './requestLog';
 import { registerTestRoutes } from './testRoutes';
+import { attachChatSocket, type ChatSocketHub } from './chatSocket';
 import type { RouteContext, RouteModule } from './routes/context';
 import { echoRoutes } from './routes/echo';
 import { refusalStatus, unauthorized } from './routes/requests';
@@ -23,12 +24,19 @@ export interface Shared {
   tokens: TokenService;
   log: RequestLog;
   faults: FaultBook;
+  /** The chat back end's socket, once its app is built. */
+  chatSockets?: ChatSocketHub;
 }
 
 const BODY_LIMIT = 10 * 1024 * 1024;
 
 export function buildApp(server: ServerName, routes: RouteModule[], shared: Shared): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  if (server === 'chat') {
+    const hub = attachChatSocket(app.server, shared.tokens);
+    shared.chatSockets = hub;
+    app.addHook('onClose', async () => hub.close());
+  }
   app.decorateRequest('auth', null);
   installJsonParser(app);
   installMultipartParser(app);
@@ -50,6 +58,7 @@ export function buildApp(server: ServerName, routes: RouteModule[], shared: Shar
     server,
     state: shared.state,
     tokens: shared.tokens,
+    chatSockets: shared.chatSockets,
     authenticate: async (request) => {
       const token = bearerToken(request.headers.authorization);
       const claims = token ? shared.tokens.verifyAccess(token) : null;

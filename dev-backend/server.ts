@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type Shared } from './app';
+import type { ChatSocketHub } from './chatSocket';
 import { type DevBackendOptions, resolveOptions } from './config';
 import { FaultBook } from './faults';
 import { Jwt } from './jwt';
@@ -19,6 +20,8 @@ export interface DevBackend {
   /** Filled in test mode only. */
   requests: RequestLog;
   faults: FaultBook;
+  /** The chat socket on the chat port: push frames, drop sockets, read its log. */
+  chatSockets: ChatSocketHub;
   mainApp: FastifyInstance;
   chatApp: FastifyInstance;
   close(): Promise<void>;
@@ -46,6 +49,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     throw error;
   }
   const chatPort = portOf(chatApp);
+  const chatSockets = shared.chatSockets;
+  if (!chatSockets) throw new Error('The chat back end has no socket');
   return {
     mainUrl: `http://${config.host}:${portOf(mainApp)}/`,
     chatUrl: `http://${config.host}:${chatPort}/`,
@@ -54,6 +59,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     tokens,
     requests: shared.log,
     faults: shared.faults,
+    chatSockets,
     mainApp,
     chatApp,
     close,

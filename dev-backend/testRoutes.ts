@@ -9,6 +9,7 @@ export function registerTestRoutes(app: FastifyInstance, server: ServerName, sha
     shared.state.reset();
     shared.faults.clear();
     shared.log.clear();
+    shared.chatSockets?.clearLog();
     return { ok: true };
   });
 
@@ -36,4 +37,29 @@ export function registerTestRoutes(app: FastifyInstance, server: ServerName, sha
     if (typeof sub !== 'string') return reply.code(400).send({ message: 'sub must be a text' });
     return shared.tokens.issuePair(sub, { accessSeconds: ttl('accessTtlSeconds'), refreshSeconds: ttl('refreshTtlSeconds') });
   });
+
+  const hub = shared.chatSockets;
+  if (server !== 'chat' || !hub) return;
+
+  // The chat socket: which sockets were accepted (never their tokens) and refused.
+  app.get('/__test/sockets', async () => hub.log());
+
+  // Pushes {"userId": 1, "frame": {...}} to that user's open sockets; with "raw": true a text frame is sent as given.
+  app.post('/__test/socket/push', async (request, reply) => {
+    const body = objectBody(request.body);
+    if (!Number.isSafeInteger(body.userId)) return reply.code(400).send({ message: 'userId must be an integer' });
+    if (body.frame === undefined) return reply.code(400).send({ message: 'frame is required' });
+    return { delivered: hub.push(body.userId as number, body.frame, { raw: body.raw === true }) };
+  });
+
+  // Ends {"userId": 1}'s open sockets abruptly, as a lost connection would.
+  app.post('/__test/socket/drop', async (request, reply) => {
+    const body = objectBody(request.body);
+    if (!Number.isSafeInteger(body.userId)) return reply.code(400).send({ message: 'userId must be an integer' });
+    return { dropped: hub.drop(body.userId as number) };
+  });
+}
+
+function objectBody(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }

@@ -12,6 +12,8 @@ import { registerServiceWorker } from '@platform/serviceWorker';
 import { AppHttpOverrides } from '@core/network/AppHttpOverrides';
 import { initDefaultDeviceStore } from '@data/storage/defaultDeviceStore';
 import { initPushMessaging } from '@platform/push/BrowserPushMessaging';
+import { browserChatSocket } from '@platform/socket/BrowserChatSocket';
+import { setChatSocket } from '@platform/socket/ChatSocket';
 import { AppNotificationManager } from '@services/AppNotificationManager';
 import { appTheme } from '@ui/theme/appTheme';
 import { errorName } from '@core/utils/errorName';
@@ -22,6 +24,7 @@ function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   shell.install();
+  setChatSocket(browserChatSocket());
   if (import.meta.env.MODE === 'test') void import('@app/testHooks').then((hooks) => hooks.installTestHooks());
   shell.start();
   createRoot(container).render(<QuilvarMedApp shell={shell} theme={appTheme} />);

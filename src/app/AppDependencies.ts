@@ -31,6 +31,9 @@ import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { defaultDeviceStore } from '@data/storage/defaultDeviceStore';
 import { localNotifications } from '@platform/notifications/browserLocalNotifications';
 import { pushMessaging } from '@platform/push/PushMessaging';
+import { chatSocket } from '@platform/socket/ChatSocket';
+import { setChatServiceSource } from '@modules/main';
+import { ChatService } from '@services/ChatService';
 import { AuthService } from '@services/AuthService';
 import { LocalizationService } from '@services/LocalizationService';
 import { MyReviewService } from '@services/MyReviewService';
@@ -88,5 +91,8 @@ export const AppDependencies = {
     registry.lazyPut(AuthService, () => new AuthService(find(AppStorage), find(AuthRepository), find(NotificationService)));
     registry.lazyPut(UserService, () => new UserService(find(AppStorage), find(UserRepository)));
     registry.lazyPut(MyReviewService, () => new MyReviewService(find(ReviewRepository)));
+
+    // The main screen starts it once per signed-in run; the restart after log-out closes it.
+    setChatServiceSource({ type: ChatService, create: () => new ChatService(find(AppStorage), find(ChatRepository), chatSocket()) });
   },
 };
