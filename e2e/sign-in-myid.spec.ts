@@ -9,7 +9,7 @@ const doctor = staffById(1)!;
 const nurse = staffById(3)!;
 const IMAGE_PREFIX = 'data:image/png;base64, ';
 
-type Step = { outcome: 'image'; image?: string } | { outcome: 'cancel' } | { outcome: 'error'; message?: string };
+type Step = { outcome: 'image'; image?: string } | { outcome: 'cancel' } | { outcome: 'refused' } | { outcome: 'error'; message?: string };
 
 interface Logged {
   path: string;
@@ -200,4 +200,28 @@ test('a back press during the camera capture closes the capture alone: MyID stay
   await page.goBack();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
   expect(await paths(page)).toEqual(['/signIn']);
+});
+
+test('with the back end out of reach, MyID shows "No internet connection" and keeps the PINFL, never "check your details"', async ({ page }) => {
+  await openMyId(page);
+  await scriptCapture(page, [{ outcome: 'image' }]);
+  await page.route(`${new URL(main).origin}/**`, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('pinfl-input').pressSequentially(doctor.myId.pinfl);
+  await continueButton(page).click();
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(page.getByText('Please check your details and try again')).toBeHidden();
+  expect(await paths(page)).toEqual(['/signIn', '/myIdScreen']);
+  await expect(page.getByTestId('pinfl-input')).toHaveValue(doctor.myId.pinfl);
+});
+
+test('a refused camera says the camera is needed and stays on MyID', async ({ page, request }) => {
+  await openMyId(page);
+  await scriptCapture(page, [{ outcome: 'refused' }]);
+  await page.getByTestId('pinfl-input').pressSequentially(doctor.myId.pinfl);
+  await continueButton(page).click();
+  await expect(page.getByText('The camera is needed to confirm your identity')).toBeVisible();
+  expect(await paths(page)).toEqual(['/signIn', '/myIdScreen']);
+  expect(await requests(request, '/api/doctor/auth/login-using-myid')).toEqual([]);
+  await page.waitForTimeout(500); // the toast's fade-in, for the picture only
+  await page.screenshot({ path: `${shots}/my-id-camera-refused.png` });
 });
