@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backEnd, paths, signInAs } from './staffSession';
+import type { Page } from '@playwright/test';
+import { expect, test, stackPaths, signInAs } from './fixtures';
 
 const shots = 'test-results/main-shell';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backEnd}__test/reset`);
-});
 
 function tabs(page: Page) {
   return page.getByRole('tablist').getByRole('tab');
@@ -75,7 +71,7 @@ test('back: tab 2 to tab 0, then "Press to exit", then leaving within 2 s; 2.000
   await page.clock.setSystemTime(t0 + 2000.001);
   await page.goBack();
   await expect(toast).toBeVisible();
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
   await letToastGo(page);
   await expect(toast).toHaveCount(0);
 
@@ -85,15 +81,15 @@ test('back: tab 2 to tab 0, then "Press to exit", then leaving within 2 s; 2.000
   await expect(page).toHaveURL('about:blank');
 });
 
-test('no role known: the error and a way back to sign-in', async ({ page, request }) => {
-  await request.post(`${backEnd}__test/fault`, { data: { method: 'GET', path: '/api/doctor/user', status: 500, times: 1 } });
+test('no role known: the error and a way back to sign-in', async ({ page, backEnd }) => {
+  await backEnd.fault({ method: 'GET', path: '/api/doctor/user', status: 500, times: 1 });
   await signInAs(page, 1);
   await expect(page.getByRole('alert')).toHaveText(/User role cant be null/);
   await expect(page.getByRole('tablist')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/no-role.png` });
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/signIn']);
+  expect(await stackPaths(page)).toEqual(['/signIn']);
 });
 
 test('the main screen starts at tab 0 and back from a pushed page returns to the tabs first', async ({ page }) => {
@@ -104,5 +100,5 @@ test('the main screen starts at tab 0 and back from a pushed page returns to the
   await page.goBack();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
 });

@@ -1,13 +1,8 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { staffById } from '../dev-backend/fixtures/staff';
-import { TEST_PORTS } from '../scripts/test-env.mjs';
 
-const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
 const doctor = staffById(1)!;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${main}__test/reset`);
-});
 
 /** Waits until the worker has precached the shell and controls the page, then cuts the network and the HTTP cache. */
 async function goOffline(page: Page, context: BrowserContext): Promise<void> {
@@ -18,10 +13,7 @@ async function goOffline(page: Page, context: BrowserContext): Promise<void> {
   await context.setOffline(true);
 }
 
-test('an installed app reloaded offline, with the HTTP cache cleared, opens from its service worker on the sign-in screen', async ({
-  page,
-  context,
-}) => {
+test('an installed app reloaded offline, with the HTTP cache cleared, opens from its service worker on the sign-in screen', async ({ page, context }) => {
   await page.addInitScript(() => {
     if (localStorage.getItem('firstInit') === null) localStorage.setItem('firstInit', 'false');
   });

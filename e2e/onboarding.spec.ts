@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { TEST_PORTS } from '../scripts/test-env.mjs';
+import type { Page } from '@playwright/test';
+import { expect, test, stackPaths, backEndUrl } from './fixtures';
 
-// A private run may use other ports.
-const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
+const main = backEndUrl;
 const shots = 'test-results/sign-in-screens';
-
-function paths(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __vexa: { paths(): string[] } }).__vexa.paths());
-}
 
 async function dotWidths(page: Page): Promise<number[]> {
   return page
@@ -15,15 +10,11 @@ async function dotWidths(page: Page): Promise<number[]> {
     .evaluateAll((dots) => dots.map((dot) => Math.round(dot.getBoundingClientRect().width)));
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${main}__test/reset`);
-});
-
 test('a first start shows the onboarding pages, then the sign-in screen above them; later starts skip them', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
   await expect(page.getByText('Online appointment to clinics and doctors in Uzbekistan')).toBeVisible();
-  expect(await paths(page)).toEqual(['/onboarding']);
+  expect(await stackPaths(page)).toEqual(['/onboarding']);
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('environment'), localStorage.getItem('firstInit')])).toEqual(['"prod"', 'false']);
 
   const next = page.getByTestId('onboarding-next');
@@ -43,17 +34,17 @@ test('a first start shows the onboarding pages, then the sign-in screen above th
 
   await next.click();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/onboarding', '/signIn']);
+  expect(await stackPaths(page)).toEqual(['/onboarding', '/signIn']);
 
   // Back returns to the pages where they were left.
   await page.goBack();
   await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/onboarding']);
+  expect(await stackPaths(page)).toEqual(['/onboarding']);
   await expect(next).toHaveCSS('background-color', 'rgb(80, 135, 242)');
 
   await page.reload();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/signIn']);
+  expect(await stackPaths(page)).toEqual(['/signIn']);
   const requests = (await (await request.get(`${main}__test/requests`)).json()) as unknown[];
   expect(requests).toEqual([]);
 });

@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backEnd, paths, requests, signInAs } from './staffSession';
+import type { Page } from '@playwright/test';
+import { expect, test, stackPaths, signInAs } from './fixtures';
 
 const shots = 'test-results/profile';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backEnd}__test/reset`);
-});
 
 async function openProfile(page: Page, staffId: number): Promise<void> {
   await signInAs(page, staffId);
@@ -29,16 +25,16 @@ test('a user without e-mail shows no e-mail line', async ({ page }) => {
   await expect(page.getByTestId('user-card')).not.toContainText('Email');
 });
 
-test('a user without a phone number keeps the placeholder in the card', async ({ page, request }) => {
+test('a user without a phone number keeps the placeholder in the card', async ({ page, backEnd }) => {
   const user = { id: 2, name: 'Rustam Aliyev', phone: null, email: null, role: 'family-doctor' };
-  await request.post(`${backEnd}__test/fault`, { data: { method: 'GET', path: '/api/doctor/user', body: { data: user }, times: 1 } });
+  await backEnd.fault({ method: 'GET', path: '/api/doctor/user', body: { data: user }, times: 1 });
   await openProfile(page, 2);
   await expect(page.getByTestId('user-card')).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('user-card')).not.toContainText('Rustam');
   await page.screenshot({ path: `${shots}/profile-loading.png` });
 });
 
-test('duty on, then off, with both toasts; a failing end keeps the user on duty with an error', async ({ page, request }) => {
+test('duty on, then off, with both toasts; a failing end keeps the user on duty with an error', async ({ page, backEnd }) => {
   await openProfile(page, 1);
   const duty = page.getByTestId('duty-switch');
   await expect(duty).toHaveAttribute('aria-checked', 'false');
@@ -50,7 +46,7 @@ test('duty on, then off, with both toasts; a failing end keeps the user on duty 
   await page.screenshot({ path: `${shots}/on-duty.png` });
   await expect(page.getByText('You are on duty')).toBeHidden();
 
-  await request.post(`${backEnd}__test/fault`, { data: { method: 'POST', path: '/api/doctor/work_tracker/end', status: 503, body: { message: 'Duty service unavailable' }, times: 1 } });
+  await backEnd.fault({ method: 'POST', path: '/api/doctor/work_tracker/end', status: 503, body: { message: 'Duty service unavailable' }, times: 1 });
   await duty.click();
   await expect(page.getByText('Duty service unavailable')).toBeVisible();
   await expect(duty).toHaveAttribute('aria-checked', 'true');
@@ -65,7 +61,7 @@ test('duty on, then off, with both toasts; a failing end keeps the user on duty 
   await page.mouse.up();
   await expect(page.getByText('You are off duty')).toBeVisible();
   await expect(duty).toHaveAttribute('aria-checked', 'false');
-  const posted = (await requests(request)).filter((entry) => entry.path.startsWith('/api/doctor/work_tracker/'));
+  const posted = (await backEnd.requests()).filter((entry) => entry.path.startsWith('/api/doctor/work_tracker/'));
   expect(posted.map((entry) => [entry.path, entry.status])).toEqual([
     ['/api/doctor/work_tracker/start', 200],
     ['/api/doctor/work_tracker/end', 503],
@@ -73,7 +69,7 @@ test('duty on, then off, with both toasts; a failing end keeps the user on duty 
   ]);
 });
 
-test('a reply to a review is sent and shows after reopening; a failed reply keeps the text', async ({ page, request }) => {
+test('a reply to a review is sent and shows after reopening; a failed reply keeps the text', async ({ page, backEnd }) => {
   await openProfile(page, 1);
   await page.getByRole('button', { name: 'My Review' }).click();
   await expect(page.locator('[data-route="/MyReviewScreen"]')).toBeVisible();
@@ -82,7 +78,7 @@ test('a reply to a review is sent and shows after reopening; a failed reply keep
   await expect(page.locator('[data-review-id="1"]').getByText('• Thank you, get well soon!')).toBeVisible();
   await page.screenshot({ path: `${shots}/reviews.png` });
 
-  await request.post(`${backEnd}__test/fault`, { data: { method: 'POST', path: '/api/doctor/feedbacks/2/response', status: 500, times: 1 } });
+  await backEnd.fault({ method: 'POST', path: '/api/doctor/feedbacks/2/response', status: 500, times: 1 });
   await review.getByLabel('Reply to comment').fill('Sorry for the wait');
   await review.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('The reply was not sent')).toBeVisible();
@@ -91,7 +87,7 @@ test('a reply to a review is sent and shows after reopening; a failed reply keep
   await review.getByRole('button', { name: 'Send' }).click();
   await expect(review.getByText('• Sorry for the wait')).toBeVisible();
   await expect(review.getByLabel('Reply to comment')).toHaveCount(0);
-  const replies = await requests(request, '/api/doctor/feedbacks/2/response');
+  const replies = await backEnd.requests('/api/doctor/feedbacks/2/response');
   expect(replies.map((entry) => [entry.body, entry.status])).toEqual([
     [{ comment: 'Sorry for the wait' }, 500],
     [{ comment: 'Sorry for the wait' }, 200],
@@ -113,32 +109,32 @@ test('long reviews fold to two lines; half stars', async ({ page }) => {
   await page.screenshot({ path: `${shots}/reviews-expanded.png` });
 });
 
-test('switching to Uzbek changes the texts, posts the language and goes back to the profile', async ({ page, request }) => {
+test('switching to Uzbek changes the texts, posts the language and goes back to the profile', async ({ page, backEnd }) => {
   await openProfile(page, 1);
   await page.getByRole('button', { name: 'Language' }).click();
   await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${shots}/language.png` });
   await page.getByRole('button', { name: "O'zbek" }).click();
   await expect(page.getByText('Muvaffaqiyatli')).toBeVisible();
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Til' })).toBeVisible();
   await expect(page.getByTestId('user-card').getByText('Raqam: +998900000001')).toBeVisible();
   await expect(page.getByText('Navbatchilikda emas')).toBeVisible();
-  const sent = await requests(request, '/api/doctor/user/lang');
+  const sent = await backEnd.requests('/api/doctor/user/lang');
   expect(sent.map((entry) => entry.body)).toEqual([{ lang: 'en' }, { lang: 'uz' }]);
   await page.screenshot({ path: `${shots}/profile-uzbek.png` });
 });
 
-test('a language the back end refuses: "Something went wrong", the screen and the texts stay', async ({ page, request }) => {
+test('a language the back end refuses: "Something went wrong", the screen and the texts stay', async ({ page, backEnd }) => {
   await openProfile(page, 1);
   await page.getByRole('button', { name: 'Language' }).click();
-  await request.post(`${backEnd}__test/fault`, { data: { method: 'POST', path: '/api/doctor/user/lang', status: 500, times: 1 } });
+  await backEnd.fault({ method: 'POST', path: '/api/doctor/user/lang', status: 500, times: 1 });
   await page.getByRole('button', { name: 'Русский' }).click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Русский' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  expect(await paths(page)).toEqual(['/main', '/language']);
+  expect(await stackPaths(page)).toEqual(['/main', '/language']);
 });
 
 test('help and about: the contacts, the terms and the version with the environment', async ({ page }) => {
@@ -168,12 +164,12 @@ test('log-out asks first; "Cancel" and a tap outside keep the user; "Log out" re
   await page.getByRole('button', { name: 'Exit' }).click();
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog')).toBeHidden();
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
 
   await page.getByRole('button', { name: 'Exit' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/signIn']);
+  expect(await stackPaths(page)).toEqual(['/signIn']);
   await page.reload();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
 });

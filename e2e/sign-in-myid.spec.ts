@@ -1,31 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, stackPaths } from './fixtures';
 import { staffById } from '../dev-backend/fixtures/staff';
-import { TEST_PORTS } from '../scripts/test-env.mjs';
 
-// A private run may use other ports.
-const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
 const shots = 'test-results/sign-in-screens';
 const doctor = staffById(1)!;
 const nurse = staffById(3)!;
 const IMAGE_PREFIX = 'data:image/png;base64, ';
 
 type Step = { outcome: 'image'; image?: string } | { outcome: 'cancel' } | { outcome: 'refused' } | { outcome: 'error'; message?: string };
-
-interface Logged {
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-  status: number | null;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const all = (await (await request.get(`${main}__test/requests`)).json()) as Logged[];
-  return all.filter((entry) => entry.path === path);
-}
-
-function paths(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __vexa: { paths(): string[] } }).__vexa.paths());
-}
 
 /** Sets the scripted face capture for the next captures; none means the browser camera. */
 async function scriptCapture(page: Page, steps: Step[] | null): Promise<void> {
@@ -47,11 +29,7 @@ async function openMyId(page: Page): Promise<void> {
 
 const continueButton = (page: Page) => page.getByTestId('my-id-continue').getByRole('button');
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${main}__test/reset`);
-});
-
-test('PINFL: field check, registration check, scripted face capture, then "/main" alone', async ({ page, request }) => {
+test('PINFL: field check, registration check, scripted face capture, then "/main" alone', async ({ page, backEnd }) => {
   await openMyId(page);
   await scriptCapture(page, [{ outcome: 'image' }]);
   const pinfl = page.getByTestId('pinfl-input');
@@ -64,18 +42,18 @@ test('PINFL: field check, registration check, scripted face capture, then "/main
   await expect(page.getByTestId('my-id-continue')).toHaveAttribute('data-enabled', 'false');
   await page.screenshot({ path: `${shots}/my-id-pinfl-error.png` });
   await continueButton(page).click({ force: true });
-  expect(await requests(request, '/api/doctor/auth/isRegistered')).toEqual([]);
+  expect(await backEnd.requests('/api/doctor/auth/isRegistered')).toEqual([]);
 
   await pinfl.press('End');
   await page.keyboard.type(doctor.myId.pinfl.slice(13));
   await expect(page.getByText('PINFL is incorrect')).toBeHidden();
   await continueButton(page).click();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
 
-  const [check] = await requests(request, '/api/doctor/auth/isRegistered');
+  const [check] = await backEnd.requests('/api/doctor/auth/isRegistered');
   expect(check?.query).toMatchObject({ pinfl: doctor.myId.pinfl });
-  const [signIn] = await requests(request, '/api/doctor/auth/login-using-myid');
+  const [signIn] = await backEnd.requests('/api/doctor/auth/login-using-myid');
   const body = signIn?.body as Record<string, string>;
   expect(Object.keys(body).sort()).toEqual(['image', 'pinfl']);
   expect(body.image?.startsWith(IMAGE_PREFIX)).toBe(true);
@@ -86,21 +64,21 @@ test('PINFL: field check, registration check, scripted face capture, then "/main
 
 test.describe('a capture that ends without an image sends nothing', () => {
   for (const step of [{ outcome: 'cancel' }, { outcome: 'error', message: 'camera busy' }] as Step[]) {
-    test(step.outcome, async ({ page, request }) => {
+    test(step.outcome, async ({ page, backEnd }) => {
       await openMyId(page);
       await scriptCapture(page, [step]);
       await page.getByTestId('pinfl-input').fill(doctor.myId.pinfl);
       await continueButton(page).click();
-      await expect.poll(async () => (await requests(request, '/api/doctor/auth/isRegistered')).length).toBe(1);
+      await expect.poll(async () => (await backEnd.requests('/api/doctor/auth/isRegistered')).length).toBe(1);
       await expect.poll(() => page.evaluate(() => (window as unknown as { __faceCaptureCalls?: unknown[] }).__faceCaptureCalls?.length ?? 0)).toBe(1);
       await expect(page.getByTestId('loading-overlay')).toBeHidden();
-      expect(await requests(request, '/api/doctor/auth/login-using-myid')).toEqual([]);
-      expect(await paths(page)).toEqual(['/signIn', '/myIdScreen']);
+      expect(await backEnd.requests('/api/doctor/auth/login-using-myid')).toEqual([]);
+      expect(await stackPaths(page)).toEqual(['/signIn', '/myIdScreen']);
     });
   }
 });
 
-test('passport: the typed birth date reaches the back end as year-month-day', async ({ page, request }) => {
+test('passport: the typed birth date reaches the back end as year-month-day', async ({ page, backEnd }) => {
   await openMyId(page);
   await scriptCapture(page, [{ outcome: 'image' }]);
   await page.getByTestId('my-id-tab-1').click();
@@ -122,15 +100,15 @@ test('passport: the typed birth date reaches the back end as year-month-day', as
   await continueButton(page).click();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 
-  const [check] = await requests(request, '/api/doctor/auth/isRegistered');
+  const [check] = await backEnd.requests('/api/doctor/auth/isRegistered');
   expect(check?.query).toMatchObject({ passport: nurse.myId.passport, birthdate: nurse.myId.birthDate });
-  const [signIn] = await requests(request, '/api/doctor/auth/login-using-myid');
+  const [signIn] = await backEnd.requests('/api/doctor/auth/login-using-myid');
   const body = signIn?.body as Record<string, string>;
   expect(Object.keys(body).sort()).toEqual(['birthdate', 'image', 'passport']);
   expect(body).toMatchObject({ passport: nurse.myId.passport, birthdate: nurse.myId.birthDate });
 });
 
-test('an unknown identity opens the failure screen; "Login by phone number" returns to the sign-in screen', async ({ page, request }) => {
+test('an unknown identity opens the failure screen; "Login by phone number" returns to the sign-in screen', async ({ page, backEnd }) => {
   await openMyId(page);
   await scriptCapture(page, [{ outcome: 'image' }]);
   await page.getByTestId('pinfl-input').fill('99999999999999');
@@ -139,31 +117,31 @@ test('an unknown identity opens the failure screen; "Login by phone number" retu
   await expect(page.getByText('Failed to login')).toBeVisible();
   await expect(page.getByText('Please check your details and try again')).toBeVisible();
   await page.screenshot({ path: `${shots}/error-auth-pinfl.png` });
-  expect(await requests(request, '/api/doctor/auth/login-using-myid')).toEqual([]);
+  expect(await backEnd.requests('/api/doctor/auth/login-using-myid')).toEqual([]);
   await page.getByTestId('error-auth-phone').click();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/signIn']);
+  expect(await stackPaths(page)).toEqual(['/signIn']);
 });
 
-test('a refused face on the passport tab: "Try again" captures again without a new check', async ({ page, request }) => {
+test('a refused face on the passport tab: "Try again" captures again without a new check', async ({ page, backEnd }) => {
   await openMyId(page);
   await scriptCapture(page, [{ outcome: 'image' }]);
   await page.getByTestId('my-id-tab-1').click();
   await page.getByTestId('passport-input').fill(nurse.myId.passport);
   const [year, month, day] = nurse.myId.birthDate.split('-') as [string, string, string];
   await page.getByTestId('birth-date-input').pressSequentially(`${day}${month}${year}`);
-  await request.post(`${main}__test/fault`, { data: { path: '/api/doctor/auth/login-using-myid', status: 422, times: 1 } });
+  await backEnd.fault({ path: '/api/doctor/auth/login-using-myid', status: 422, times: 1 });
   await continueButton(page).click();
   await expect(page.getByText('Sorry, this doctor is not in our database.')).toBeVisible();
   await expect(page.getByText('Please try again')).toBeVisible();
   await page.screenshot({ path: `${shots}/error-auth-passport.png` });
   await page.getByTestId('error-auth-retry').getByRole('button').click();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  expect(await requests(request, '/api/doctor/auth/isRegistered')).toHaveLength(1);
-  expect(await requests(request, '/api/doctor/auth/login-using-myid')).toHaveLength(2);
+  expect(await backEnd.requests('/api/doctor/auth/isRegistered')).toHaveLength(1);
+  expect(await backEnd.requests('/api/doctor/auth/login-using-myid')).toHaveLength(2);
 });
 
-test('without a script the browser camera captures a 480-wide PNG from the front camera', async ({ page, request }) => {
+test('without a script the browser camera captures a 480-wide PNG from the front camera', async ({ page, backEnd }) => {
   await openMyId(page);
   await page.getByTestId('pinfl-input').fill(doctor.myId.pinfl);
   await continueButton(page).click();
@@ -175,7 +153,7 @@ test('without a script the browser camera captures a 480-wide PNG from the front
   await page.getByTestId('face-capture-shoot').click();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(capture).toHaveCount(0);
-  const [signIn] = await requests(request, '/api/doctor/auth/login-using-myid');
+  const [signIn] = await backEnd.requests('/api/doctor/auth/login-using-myid');
   const image = (signIn?.body as { image: string }).image.slice(IMAGE_PREFIX.length);
   const size = await page.evaluate(async (base64) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
@@ -184,7 +162,7 @@ test('without a script the browser camera captures a 480-wide PNG from the front
   expect(size).toEqual([480, 640]);
 });
 
-test('a back press during the camera capture closes the capture alone: MyID stays with the typed identity', async ({ page, request }) => {
+test('a back press during the camera capture closes the capture alone: MyID stays with the typed identity', async ({ page, backEnd }) => {
   await openMyId(page);
   await page.getByTestId('pinfl-input').fill(doctor.myId.pinfl);
   await continueButton(page).click();
@@ -194,12 +172,12 @@ test('a back press during the camera capture closes the capture alone: MyID stay
   await expect(capture).toHaveCount(0);
   await expect(page.locator('[data-route="/myIdScreen"]')).toBeVisible();
   await expect(page.getByTestId('pinfl-input')).toHaveValue(doctor.myId.pinfl);
-  expect(await paths(page)).toEqual(['/signIn', '/myIdScreen']);
-  expect(await requests(request, '/api/doctor/auth/login-using-myid')).toEqual([]);
+  expect(await stackPaths(page)).toEqual(['/signIn', '/myIdScreen']);
+  expect(await backEnd.requests('/api/doctor/auth/login-using-myid')).toEqual([]);
   // The next back is the screen's own again.
   await page.goBack();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/signIn']);
+  expect(await stackPaths(page)).toEqual(['/signIn']);
 });
 
 test('with the back end out of reach, MyID shows "No internet connection" and keeps the PINFL, never "check your details"', async ({ page }) => {

@@ -1,31 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, stackPaths, backEndUrl } from './fixtures';
 import { staffById } from '../dev-backend/fixtures/staff';
-import { TEST_PORTS, testBuildEnv } from '../scripts/test-env.mjs';
+import { testBuildEnv } from '../scripts/test-env.mjs';
 
 // A private run may use other ports; by default the shared test build's addresses.
-const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
+const main = backEndUrl;
 const prodApi = new URL(process.env.VEXA_E2E_PROD_API_URL ?? testBuildEnv().VITE_PROD_API_URL ?? main).origin;
 const devApi = new URL(process.env.VEXA_E2E_DEV_API_URL ?? testBuildEnv().VITE_DEV_API_URL ?? main).origin;
 const shots = 'test-results/sign-in-screens';
 const doctor = staffById(1)!;
 const typedNumber = (phone: string) => phone.slice(4);
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-  status: number | null;
-}
-
-async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
-  const all = (await (await request.get(`${main}__test/requests`)).json()) as Logged[];
-  return path === undefined ? all : all.filter((entry) => entry.path === path);
-}
-
-function paths(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __vexa: { paths(): string[] } }).__vexa.paths());
-}
 
 /** Starts as a returning installation: the onboarding pages were seen before. */
 async function openSignIn(page: Page): Promise<void> {
@@ -40,10 +24,6 @@ async function submitNumber(page: Page, phone: string): Promise<void> {
   await page.getByLabel('Enter your phone number to login').pressSequentially(typedNumber(phone));
   await page.getByTestId('sign-in-submit').click();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${main}__test/reset`);
-});
 
 test('the sign-in screen: brand mark, number field, buttons, terms and version line', async ({ page }) => {
   await openSignIn(page);
@@ -73,30 +53,30 @@ test('a number pasted or autofilled with its country code fills the national num
   await expect(field).toHaveValue('90 123 45 67');
 });
 
-test('a number of eight digits shows "Invalid credentials" on the button and asks nothing', async ({ page, request }) => {
+test('a number of eight digits shows "Invalid credentials" on the button and asks nothing', async ({ page, backEnd }) => {
   await openSignIn(page);
   await page.getByLabel('Enter your phone number to login').fill('90 123 45 6');
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('sign-in-submit').getByRole('alert')).toHaveText('Invalid credentials');
-  expect(await requests(request, '/api/doctor/auth/isRegistered')).toEqual([]);
+  expect(await backEnd.requests('/api/doctor/auth/isRegistered')).toEqual([]);
 });
 
-test('an unregistered number shows "Access denied" and no SMS is sent', async ({ page, request }) => {
+test('an unregistered number shows "Access denied" and no SMS is sent', async ({ page, backEnd }) => {
   await openSignIn(page);
   await submitNumber(page, '+998911111111');
   await expect(page.getByText('Access denied')).toBeVisible();
-  const checks = await requests(request, '/api/doctor/auth/isRegistered');
+  const checks = await backEnd.requests('/api/doctor/auth/isRegistered');
   expect(checks.map((entry) => entry.query.phone)).toEqual(['+998911111111']);
-  expect(await requests(request, '/api/doctor/auth/sms')).toEqual([]);
-  expect(await paths(page)).toEqual(['/signIn']);
+  expect(await backEnd.requests('/api/doctor/auth/sms')).toEqual([]);
+  expect(await stackPaths(page)).toEqual(['/signIn']);
   await expect(page.getByTestId('sign-in-submit')).toHaveText('Sign in');
 });
 
-test('a wrong code shows red cells; the right code lands on "/main" alone, and a reload stays signed in', async ({ page, request }) => {
+test('a wrong code shows red cells; the right code lands on "/main" alone, and a reload stays signed in', async ({ page, backEnd }) => {
   await openSignIn(page);
   await submitNumber(page, doctor.signInPhone);
   await expect(page.locator('[data-route="/verify"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/signIn', '/verify']);
+  expect(await stackPaths(page)).toEqual(['/signIn', '/verify']);
   await expect(page.getByText(`Verify code send to ${doctor.signInPhone}`)).toBeVisible();
   await expect(page.getByTestId('resend-countdown')).toHaveText('Resend code after 120 seconds');
   await expect(page.getByTestId('otp-input')).toBeFocused();
@@ -114,28 +94,28 @@ test('a wrong code shows red cells; the right code lands on "/main" alone, and a
   await expect(page.getByText('Invalid code, try again')).toBeHidden();
   await page.getByTestId('otp-input').pressSequentially(doctor.smsCode);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
   // The stored user sits encrypted beside the tokens, never in the clear.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toMatch(/^"v1\./);
   expect(await page.evaluate(() => Object.values(localStorage).join('\n'))).not.toContain(doctor.user.name);
 
-  const logins = await requests(request, '/api/doctor/auth/login');
+  const logins = await backEnd.requests('/api/doctor/auth/login');
   expect(logins.map((entry) => [(entry.body as { code: string }).code, entry.status])).toEqual([
     ['9999', 422],
     [doctor.smsCode, 200],
   ]);
-  expect((await requests(request, '/api/doctor/user/lang')).map((entry) => entry.body)).toEqual([{ lang: 'en' }]);
+  expect((await backEnd.requests('/api/doctor/user/lang')).map((entry) => entry.body)).toEqual([{ lang: 'en' }]);
 
   // While the user loads, the splash shows; then "/main" replaces it.
-  await request.post(`${main}__test/fault`, { data: { path: '/api/doctor/user', delayMs: 1500, times: 1 } });
+  await backEnd.fault({ path: '/api/doctor/user', delayMs: 1500, times: 1 });
   await page.reload();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await page.screenshot({ path: `${shots}/splash.png` });
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
 });
 
-test('the countdown reaches "Resend code"; a resend counts from 120 again and sign-in uses the new SMS token', async ({ page, request }) => {
+test('the countdown reaches "Resend code"; a resend counts from 120 again and sign-in uses the new SMS token', async ({ page, backEnd }) => {
   await page.clock.install();
   await openSignIn(page);
   await submitNumber(page, doctor.signInPhone);
@@ -151,11 +131,11 @@ test('the countdown reaches "Resend code"; a resend counts from 120 again and si
   await page.getByTestId('resend-code').click();
   const { sms_token: latestToken } = (await (await resent).json()) as { sms_token: string };
   await expect(page.getByTestId('resend-countdown')).toHaveText('Resend code after 120 seconds');
-  expect(await requests(request, '/api/doctor/auth/sms')).toHaveLength(2);
+  expect(await backEnd.requests('/api/doctor/auth/sms')).toHaveLength(2);
 
   await page.getByTestId('otp-input').pressSequentially(doctor.smsCode);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  const [login] = await requests(request, '/api/doctor/auth/login');
+  const [login] = await backEnd.requests('/api/doctor/auth/login');
   expect((login?.body as { sms_token: string }).sms_token).toBe(latestToken);
 });
 
@@ -171,7 +151,7 @@ test('with the back end out of reach, the right code shows "No internet connecti
   await expect(page.getByText('Invalid code, try again')).toBeHidden();
   await expect(page.getByTestId('otp-cells')).not.toHaveAttribute('data-state', 'error');
   await expect(page.getByTestId('otp-input')).toHaveValue(doctor.smsCode);
-  expect(await paths(page)).toEqual(['/signIn', '/verify']);
+  expect(await stackPaths(page)).toEqual(['/signIn', '/verify']);
   await page.screenshot({ path: `${shots}/verify-offline.png` });
 });
 
@@ -184,7 +164,7 @@ test('"Back" from the code screen returns to the number as typed', async ({ page
   await expect(page.getByLabel('Enter your phone number to login')).toHaveValue('90 000 00 01');
 });
 
-test('ten taps on the brand mark switch to the dev addresses, ten more back to prod', async ({ page, request }) => {
+test('ten taps on the brand mark switch to the dev addresses, ten more back to prod', async ({ page, backEnd }) => {
   await openSignIn(page);
   const hosts: string[] = [];
   page.on('request', (sent) => {
@@ -202,7 +182,7 @@ test('ten taps on the brand mark switch to the dev addresses, ten more back to p
 
   await page.getByTestId('sign-in-submit').click();
   await expect.poll(() => hosts.length).toBe(2);
-  const checks = await requests(request, '/api/doctor/auth/isRegistered');
+  const checks = await backEnd.requests('/api/doctor/auth/isRegistered');
   expect(checks).toHaveLength(2);
   expect(hosts).toEqual([prodApi, devApi]);
 
@@ -217,7 +197,7 @@ test('ten taps on the brand mark switch to the dev addresses, ten more back to p
   expect(await page.evaluate(() => localStorage.getItem('environment'))).toBe('"dev"');
 });
 
-test('choosing a language in the dialog closes it, changes the texts at once, sends nothing and survives a reload', async ({ page, request }) => {
+test('choosing a language in the dialog closes it, changes the texts at once, sends nothing and survives a reload', async ({ page, backEnd }) => {
   await openSignIn(page);
   const documentLanguage = page.locator('html');
   await expect(documentLanguage).toHaveAttribute('lang', 'en');
@@ -231,7 +211,7 @@ test('choosing a language in the dialog closes it, changes the texts at once, se
   await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
   await expect(page.getByTestId('sign-in-submit')).toHaveText('Войти');
   await expect(documentLanguage).toHaveAttribute('lang', 'ru');
-  expect(await requests(request)).toEqual([]);
+  expect(await backEnd.requests()).toEqual([]);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
   await expect(documentLanguage).toHaveAttribute('lang', 'ru');
@@ -240,7 +220,7 @@ test('choosing a language in the dialog closes it, changes the texts at once, se
   await expect(documentLanguage).toHaveAttribute('lang', 'uz');
 });
 
-test('the doctor application form sends its fields and opens the waiting screen; back keeps the texts', async ({ page, request }) => {
+test('the doctor application form sends its fields and opens the waiting screen; back keeps the texts', async ({ page, backEnd }) => {
   await openSignIn(page);
   await page.evaluate(() => (window as unknown as { __vexa: { navigate(path: string): void } }).__vexa.navigate('/doctorApplication'));
   await expect(page.locator('[data-route="/doctorApplication"]')).toBeVisible();
@@ -254,7 +234,7 @@ test('the doctor application form sends its fields and opens the waiting screen;
   await expect(page.locator('[data-route="/requestWaiting"]')).toBeVisible();
   await expect(page.getByText('Ожидайте подтверждения')).toBeVisible();
   await page.screenshot({ path: `${shots}/request-waiting.png` });
-  const [application] = await requests(request, '/api/doctor/auth/login');
+  const [application] = await backEnd.requests('/api/doctor/auth/login');
   expect(application?.body).toEqual({ name: 'Aziz Karimov', speciality: 'Cardiology', phone: '@aziz_doc' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Your name')).toHaveValue('Aziz Karimov');

@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { TEST_PORTS } from '../scripts/test-env.mjs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const main = process.env.VEXA_E2E_MAIN_URL ?? `http://127.0.0.1:${TEST_PORTS.main}/`;
 const shots = 'test-results/start-up';
 
 // Requests held back here must reach the page's own routing, not a service worker's cache.
 test.use({ serviceWorkers: 'block' });
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${main}__test/reset`);
-});
 
 /** Holds every request whose address matches back for `ms`. */
 async function holdBack(page: Page, pattern: RegExp, ms: number): Promise<void> {
