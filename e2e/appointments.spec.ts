@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { searchDiagnosisCodes } from '../dev-backend/fixtures/diagnosis';
-import { backEnd as main, paths, requests, signInAs } from './staffSession';
+import { backEndUrl, expect, signInAs, stackPaths, test } from './fixtures';
+
+const main = backEndUrl;
 
 const shots = 'test-results/appointments';
 const DOCTOR_ID = 1;
@@ -51,11 +53,7 @@ const details = (page: Page) => page.locator('[data-route="/appointmentDetails"]
 const tab = (page: Page) => page.getByTestId('appointments-tab');
 const banner = (page: Page) => details(page).getByTestId('appointment-banner');
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${main}__test/reset`);
-});
-
-test('the clinic road from the day list: approve, call in, start, a diagnosis found by search, confirm, "Successful appointment!", and the list shows it provided', async ({ page, request }) => {
+test('the clinic road from the day list: approve, call in, start, a diagnosis found by search, confirm, "Successful appointment!", and the list shows it provided', async ({ page, request, backEnd }) => {
   const appointment = await todays(request, 'offline', 'wait_for_doctor_approve');
   await signIn(page, request);
   const item = tab(page).locator(`[data-testid="appointment-item"][data-appointment-id="${appointment.id}"]`);
@@ -93,10 +91,10 @@ test('the clinic road from the day list: approve, call in, start, a diagnosis fo
   await expect(banner(page)).toContainText('Successful appointment!');
   await expect(details(page).getByRole('button', { name: 'Recommend' })).toBeDisabled();
   await expect(details(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
-  expect(await paths(page)).toEqual(['/main', '/appointmentDetails']);
+  expect(await stackPaths(page)).toEqual(['/main', '/appointmentDetails']);
   await page.screenshot({ path: `${shots}/details-provided.png` });
 
-  const posted = (await requests(request)).filter((entry) => entry.method === 'POST').map((entry) => [entry.path, entry.body, entry.status]);
+  const posted = (await backEnd.requests()).filter((entry) => entry.method === 'POST').map((entry) => [entry.path, entry.body, entry.status]);
   expect(posted).toEqual([
     [`/api/doctor/appointments/${appointment.id}/approve`, null, 200],
     [`/api/doctor/appointments/${appointment.id}/waiting`, null, 200],
@@ -107,32 +105,32 @@ test('the clinic road from the day list: approve, call in, start, a diagnosis fo
   // Back on the tab, the chosen day was loaded again.
   await details(page).getByRole('button', { name: 'Back' }).click();
   await expect(item).toContainText('Provided');
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
 });
 
-test('the online road: "Start consultation" opens the video room, and its finish opens the card in its place', async ({ page, request }) => {
+test('the online road: "Start consultation" opens the video room, and its finish opens the card in its place', async ({ page, request, backEnd }) => {
   const appointment = await todays(request, 'online', 'approved');
   await signIn(page, request);
   await openDetails(page, appointment.id);
   await expect(details(page).getByRole('button', { name: 'Start consultation' })).toBeVisible();
   await details(page).getByRole('button', { name: 'Start consultation' }).click();
   await expect(page.locator('[data-route="/video"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/main', '/appointmentDetails', '/video']);
+  expect(await stackPaths(page)).toEqual(['/main', '/appointmentDetails', '/video']);
   await page.screenshot({ path: `${shots}/video-placeholder.png` });
 
   await page.locator('[data-route="/video"]').getByRole('button', { name: 'Finish' }).click();
   await expect(page.locator('[data-route="/appointmentCard"]')).toBeVisible();
-  expect(await paths(page)).toEqual(['/main', '/appointmentDetails', '/appointmentCard']);
+  expect(await stackPaths(page)).toEqual(['/main', '/appointmentDetails', '/appointmentCard']);
   // Back from the card: the details show the consultation still ongoing, with "Continue consultation".
   await page.locator('[data-route="/appointmentCard"]').getByRole('button', { name: 'Back' }).click();
   await expect(banner(page)).toContainText('Consultation ongoing');
   await expect(details(page).getByRole('button', { name: 'Continue consultation' })).toBeVisible();
   await page.screenshot({ path: `${shots}/details-in-progress-online.png` });
-  const posted = (await requests(request)).filter((entry) => entry.method === 'POST').map((entry) => entry.path);
+  const posted = (await backEnd.requests()).filter((entry) => entry.method === 'POST').map((entry) => entry.path);
   expect(posted).toEqual([`/api/doctor/appointments/${appointment.id}/start`]);
 });
 
-test('a cancellation with "Another reason" and a text sends both and shows "Appointment canceled"', async ({ page, request }) => {
+test('a cancellation with "Another reason" and a text sends both and shows "Appointment canceled"', async ({ page, request, backEnd }) => {
   const appointment = await todays(request, 'visit', 'approved');
   await signIn(page, request);
   await openDetails(page, appointment.id);
@@ -156,25 +154,25 @@ test('a cancellation with "Another reason" and a text sends both and shows "Appo
   await expect(banner(page)).toContainText('Appointment canceled');
   await expect(details(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/details-canceled.png` });
-  const cancels = await requests(request, '/api/appointments/cancel');
+  const cancels = await backEnd.requests('/api/appointments/cancel');
   expect(cancels.map((entry) => [entry.body, entry.status])).toEqual([
     [{ appointment_id: appointment.id, cancel_reason: 'The patient moved to another district', cancel_description: 'The patient moved to another district' }, 500],
     [{ appointment_id: appointment.id, cancel_reason: 'The patient moved to another district', cancel_description: 'The patient moved to another district' }, 200],
   ]);
 });
 
-test('three letters typed fast in the diagnosis search send one request', async ({ page, request }) => {
+test('three letters typed fast in the diagnosis search send one request', async ({ page, request, backEnd }) => {
   const appointment = await todays(request, 'offline', 'in_progress');
   await signIn(page, request);
   await openDetails(page, appointment.id);
   await details(page).getByRole('button', { name: 'Finish' }).click();
   const card = page.locator('[data-route="/appointmentCard"]');
   await expect(card.getByTestId('diagnosis-item').first()).toBeVisible();
-  await request.delete(`${main}__test/requests`);
+  await backEnd.clearRequests();
   await card.getByLabel('Search').pressSequentially('flu', { delay: 50 });
   await expect(card.getByTestId('diagnosis-item')).toHaveCount(searchDiagnosisCodes('flu').length);
   await page.waitForTimeout(700);
-  const searches = await requests(request, '/api/doctor/codes');
+  const searches = await backEnd.requests('/api/doctor/codes');
   expect(searches.map((entry) => entry.query)).toEqual([{ page: '1', search: 'flu', lang: 'en' }]);
 });
 
@@ -184,7 +182,7 @@ function monthDay(monthOffset: number, day: number): string {
   return queryDate(new Date(today.getFullYear(), today.getMonth() + monthOffset, day));
 }
 
-test('the calendar: markers, paging a month on and back loads the right windows, and a scrolled list turns it into a week', async ({ page, request }) => {
+test('the calendar: markers, paging a month on and back loads the right windows, and a scrolled list turns it into a week', async ({ page, request, backEnd }) => {
   await signIn(page, request);
   const calendar = page.getByTestId('appointment-calendar');
   await expect(calendar).toHaveAttribute('data-format', 'month');
@@ -202,7 +200,7 @@ test('the calendar: markers, paging a month on and back loads the right windows,
   await page.getByTestId('calendar-left').click();
   await expect(page.getByTestId('day-header')).toContainText(monthDay(-1, 1));
 
-  const asked = (await requests(request))
+  const asked = (await backEnd.requests())
     .filter((entry) => entry.path.startsWith('/api/doctor/appointments/'))
     .map((entry) => `${entry.path.slice('/api/doctor/appointments/'.length)} ${String(entry.query.start_at)}-${String(entry.query.end_at)}`);
   expect(asked).toEqual([
@@ -237,14 +235,14 @@ test('the calendar: markers, paging a month on and back loads the right windows,
   await expect(page.getByTestId('appointment-calendar')).toHaveCSS('height', '364px');
 });
 
-test('the day list: an approved online appointment is started on its own road, and a waiting one is cancelled from the list', async ({ page, request }) => {
+test('the day list: an approved online appointment is started on its own road, and a waiting one is cancelled from the list', async ({ page, request, backEnd }) => {
   const online = await todays(request, 'online', 'approved');
   const waiting = await todays(request, 'offline', 'waiting');
   await signIn(page, request);
   const onlineItem = tab(page).locator(`[data-testid="appointment-item"][data-appointment-id="${online.id}"]`);
   await onlineItem.getByTestId('appointment-call').click();
   await expect(onlineItem).toContainText('In progress');
-  expect(await paths(page)).toEqual(['/main']);
+  expect(await stackPaths(page)).toEqual(['/main']);
 
   const waitingItem = tab(page).locator(`[data-testid="appointment-item"][data-appointment-id="${waiting.id}"]`);
   await waitingItem.getByTestId('appointment-cancel').click();
@@ -254,7 +252,7 @@ test('the day list: an approved online appointment is started on its own road, a
   await expect(waitingItem).toContainText('Canceled');
   await page.screenshot({ path: `${shots}/day-list.png` });
 
-  const posted = (await requests(request)).filter((entry) => entry.method === 'POST').map((entry) => [entry.path, entry.body]);
+  const posted = (await backEnd.requests()).filter((entry) => entry.method === 'POST').map((entry) => [entry.path, entry.body]);
   expect(posted).toEqual([
     [`/api/doctor/appointments/${online.id}/start`, null],
     ['/api/appointments/cancel', { appointment_id: waiting.id, cancel_reason: 'The patient didn`t come', cancel_description: 'The patient didn`t come' }],
