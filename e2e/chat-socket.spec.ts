@@ -1,7 +1,7 @@
 // The chat socket of a signed-in session, seen from the local back end's socket log.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { TEST_PORTS } from '../scripts/test-env.mjs';
-import { backEnd, signInAs } from './staffSession';
+import { expect, signInAs, test } from './fixtures';
 
 const chatBackEnd = `http://127.0.0.1:${TEST_PORTS.chat}/`;
 
@@ -16,10 +16,6 @@ async function sockets(request: APIRequestContext): Promise<SocketEntry[]> {
 }
 
 const open = async (request: APIRequestContext): Promise<SocketEntry[]> => (await sockets(request)).filter((s) => s.closedAt === null);
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backEnd}__test/reset`);
-});
 
 test('after sign-in the app holds one socket, with the token as subprotocol, and reconnects about 5 s after a drop', async ({ page, request }) => {
   await signInAs(page, 1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, stackPaths } from './fixtures';
+import { backEndUrl, expect, test, stackPaths } from './fixtures';
 import { staffById } from '../dev-backend/fixtures/staff';
 
 const shots = 'test-results/sign-in-screens';
@@ -183,23 +183,23 @@ test('a back press during the camera capture closes the capture alone: MyID stay
 test('with the back end out of reach, MyID shows "No internet connection" and keeps the PINFL, never "check your details"', async ({ page }) => {
   await openMyId(page);
   await scriptCapture(page, [{ outcome: 'image' }]);
-  await page.route(`${new URL(main).origin}/**`, (route) => route.abort('internetdisconnected'));
+  await page.route(`${new URL(backEndUrl).origin}/**`, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('pinfl-input').pressSequentially(doctor.myId.pinfl);
   await continueButton(page).click();
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByText('Please check your details and try again')).toBeHidden();
-  expect(await paths(page)).toEqual(['/signIn', '/myIdScreen']);
+  expect(await stackPaths(page)).toEqual(['/signIn', '/myIdScreen']);
   await expect(page.getByTestId('pinfl-input')).toHaveValue(doctor.myId.pinfl);
 });
 
-test('a refused camera says the camera is needed and stays on MyID', async ({ page, request }) => {
+test('a refused camera says the camera is needed and stays on MyID', async ({ page, backEnd }) => {
   await openMyId(page);
   await scriptCapture(page, [{ outcome: 'refused' }]);
   await page.getByTestId('pinfl-input').pressSequentially(doctor.myId.pinfl);
   await continueButton(page).click();
   await expect(page.getByText('The camera is needed to confirm your identity')).toBeVisible();
-  expect(await paths(page)).toEqual(['/signIn', '/myIdScreen']);
-  expect(await requests(request, '/api/doctor/auth/login-using-myid')).toEqual([]);
+  expect(await stackPaths(page)).toEqual(['/signIn', '/myIdScreen']);
+  expect(await backEnd.requests('/api/doctor/auth/login-using-myid')).toEqual([]);
   await page.waitForTimeout(500); // the toast's fade-in, for the picture only
   await page.screenshot({ path: `${shots}/my-id-camera-refused.png` });
 });
