@@ -31,6 +31,11 @@ const PATHS = [
   '/appointmentResultDetails',
   '/patronageJournal',
   '/patronageDetails',
+  '/patronageInspection',
+  '/screeningEndocrine',
+  '/screeningCvd',
+  '/screeningAnthropometry',
+  '/screeningOncology',
 ];
 
 export interface Harness {

@@ -1,0 +1,69 @@
+import { registry } from '@core/di/Registry';
+import { ScreeningRepository } from '@data/repository/ScreeningRepository';
+import type { EndocrineScreeningResultDto } from '@models/screening/EndocrineScreeningResultDto';
+import type { ScreeningAnthropometryScreenParam } from '../routeArgs';
+import { isEmptyOrInRange, isFilledInRange, type MeasureKey } from '../rules/measurements';
+import { QuestionnaireController, type ReloaderLookup, type ScreeningRequests } from './QuestionnaireController';
+
+export const ANTHROPOMETRY_MEASURES: readonly MeasureKey[] = [
+  'height',
+  'weight',
+  'imt',
+  'waistCircumference',
+  'headCircumference',
+  'chestCircumference',
+  'temperature',
+  'systolicPressure',
+  'diastolicPressure',
+  'pulse',
+  'breathingRate',
+  'bloodOxygenLevel',
+  'sugarLevel',
+  'sugarLevelAfterTwoHours',
+  'informationAboutTreatment',
+];
+
+const OPTIONAL_CHECKED: readonly MeasureKey[] = [
+  'waistCircumference',
+  'headCircumference',
+  'chestCircumference',
+  'temperature',
+  'diastolicPressure',
+  'pulse',
+  'breathingRate',
+  'bloodOxygenLevel',
+  'sugarLevel',
+  'sugarLevelAfterTwoHours',
+];
+
+/** The body measurements and vital signs, and nothing else. */
+export class ScreeningAnthropometryController extends QuestionnaireController<EndocrineScreeningResultDto> {
+  constructor(
+    param: ScreeningAnthropometryScreenParam,
+    repository: ScreeningRequests = registry.find(ScreeningRepository),
+    reloader?: ReloaderLookup,
+  ) {
+    super(param, ANTHROPOMETRY_MEASURES, repository, reloader);
+  }
+
+  protected loadSaved(patientId: number): Promise<EndocrineScreeningResultDto> {
+    return this.repository.getScreeningAnthropometry(patientId);
+  }
+
+  /** Only the embedded measurements of the saved screening are used. */
+  protected copySaved(): void {}
+
+  protected passesChecks(): boolean {
+    const { texts } = this;
+    return (
+      isFilledInRange('height', texts.height) &&
+      isFilledInRange('weight', texts.weight) &&
+      isFilledInRange('systolicPressure', texts.systolicPressure) &&
+      OPTIONAL_CHECKED.every((key) => isEmptyOrInRange(key, texts[key]))
+    );
+  }
+
+  protected async post(patientId: number): Promise<void> {
+    await this.repository.updateScreeningAnthropometry(patientId, { anthropometry: this.fillAnthropometryDto() });
+  }
+}

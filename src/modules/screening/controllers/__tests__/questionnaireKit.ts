@@ -1,0 +1,56 @@
+// Test support of the questionnaire controllers: a visit, an entry and a
+// repository whose every operation is a recorded fake.
+import { vi } from 'vitest';
+import type { PatronageDto } from '@models/patronage/PatronageDto';
+import type { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
+import type { ScreeningRequests } from '../QuestionnaireController';
+
+export const visit = {
+  id: 55,
+  patient: { id: 7, name: 'aziza Testova', address: '1 Example Street' },
+  status: 'inProgress',
+  type: 'home',
+  patronageDate: '',
+  details: [],
+} as unknown as PatronageDto;
+
+export const entry: ScreeningStatusDto = { title: 'Cardiovascular risk', status: 'notFilled' };
+
+export type FakeRepository = { [K in keyof ScreeningRequests]: ReturnType<typeof vi.fn<ScreeningRequests[K]>> };
+
+const none = () => Promise.reject(new Error('not found'));
+
+/** Every read fails (counts as none) and every write succeeds with an empty reply, unless told otherwise. */
+export function fakeRepository(overrides: Partial<ScreeningRequests> = {}): FakeRepository {
+  const base: ScreeningRequests = {
+    getAnthropometryByPatientId: none,
+    getScreeningAnthropometry: none,
+    getScreeningCVD: none,
+    getScreeningEndocrine: none,
+    getScreeningOncology: none,
+    updateScreeningAnthropometry: async () => ({}),
+    updateScreeningCVD: async () => ({ relationshipDegree: [], workType: [] }),
+    updateScreeningEndocrine: async () => ({}),
+    updateScreeningOncology: async () => ({}),
+    calculateScreeningCVDRisk: async () => ({ relationshipDegree: [], workType: [] }),
+    calculateScreeningEndocrineRisk: async () => ({}),
+    ...overrides,
+  };
+  return Object.fromEntries(Object.entries(base).map(([key, fn]) => [key, vi.fn(fn)])) as unknown as FakeRepository;
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
