@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 // The source areas' import aliases (mirrored in tsconfig.json "paths").
-const areas = ['app', 'core', 'data', 'harness', 'models', 'modules', 'platform', 'services', 'ui', 'videoClient'] as const;
+const areas = ['app', 'core', 'data', 'models', 'modules', 'platform', 'services', 'ui', 'videoClient'] as const;
 
 export const sourceAliases = [
   ...areas.map((area) => ({

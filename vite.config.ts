@@ -14,8 +14,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      // The widget harness page exists only in the test build.
-      ...(mode === 'test' ? { input: { main: resolve('index.html'), harness: resolve('harness.html') } } : {}),
+      // The widget harness page (beside the other browser-test pages in e2e/) is built only for tests.
+      ...(mode === 'test' ? { input: { main: resolve('index.html'), uiKit: resolve('e2e/ui-kit-page/index.html') } } : {}),
       // Widget modules only define components: what the barrel re-exports but a
       // chunk never uses stays out of that chunk (the start-up one above all).
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/widgets/') },

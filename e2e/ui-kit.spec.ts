@@ -7,7 +7,7 @@ const RED = 'rgb(244, 67, 54)';
 
 async function openHarness(page: Page): Promise<void> {
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto('/harness.html?lang=en_EN');
+  await page.goto('/e2e/ui-kit-page/index.html?lang=en_EN');
   await expect(page.getByTestId('app-bar')).toBeVisible();
   // A late web font would move the controls under the pointer.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

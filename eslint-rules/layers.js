@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src');
-const AREAS = ['app', 'core', 'data', 'harness', 'models', 'modules', 'platform', 'services', 'ui', 'videoClient'];
+const AREAS = ['app', 'core', 'data', 'models', 'modules', 'platform', 'services', 'ui', 'videoClient'];
 
 /** What each area must not import. */
 export const FORBIDDEN_AREAS = {
