@@ -39,6 +39,7 @@ export * from './states/EmptyScreen';
 export * from './states/ErrorScreen';
 export * from './states/StateScreen';
 
+export * from './text/AppointmentKindStatus';
 export * from './text/AppointmentStatusWidget';
 export * from './text/AppText';
 export * from './text/TitleComponent';

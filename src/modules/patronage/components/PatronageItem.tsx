@@ -3,7 +3,7 @@ import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { AppColors, AppShadows } from '@ui/theme/colors';
-import { AppButton } from '@ui/widgets';
+import { AppButton, AppointmentKindStatus } from '@ui/widgets';
 import { PatronageStatusItem } from './PatronageStatusItem';
 
 /** The date of a visit's card: time and day for an online visit, the day alone for a home visit. */
@@ -39,6 +39,9 @@ export const PatronageItem = observer(function PatronageItem({ visit, onTap }: {
             {t('address')}: <b>{visit.patient.address}</b>
           </div>
         )}
+        <div>
+          <AppointmentKindStatus kind={visit.type} patronage />
+        </div>
         <div onClick={(event) => event.stopPropagation()}>
           <AppButton text="Actions" small onPress={() => onTap(visit)} />
         </div>
