@@ -1,37 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { buildLabOrders } from '../dev-backend/fixtures/labOrders';
 import { buildPatients, patientsOf } from '../dev-backend/fixtures/patients';
-import { staffById, type StaffMember } from '../dev-backend/fixtures/staff';
-import { TEST_PORTS } from '../scripts/test-env.mjs';
+import { STAFF, expect, test, type BackEnd } from './fixtures';
+import type { Page } from '@playwright/test';
 
-const main = `http://127.0.0.1:${TEST_PORTS.main}/`;
 const shots = 'test-results/medcard';
-const doctor = staffById(1)!;
-const nurse = staffById(3)!;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  bearer: string;
-  status: number | null;
-}
-
-async function requests(request: APIRequestContext, path?: string): Promise<Logged[]> {
-  const all = (await (await request.get(`${main}__test/requests`)).json()) as Logged[];
-  return path === undefined ? all : all.filter((entry) => entry.path === path);
-}
-
-async function signIn(page: Page, member: StaffMember): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('firstInit') === null) localStorage.setItem('firstInit', 'false');
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-  await page.locator('[data-route="/signIn"] input').first().pressSequentially(member.signInPhone.slice(4));
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('otp-input').fill(member.smsCode);
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 20_000 });
-}
 
 async function openPatients(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Patients' }).click();
@@ -41,42 +13,38 @@ async function openPatients(page: Page): Promise<void> {
 const patientsTab = (page: Page) => page.getByTestId('patient-list-tab');
 
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${main}__test/reset`);
-});
-
-test('patient search: three fast letters send one request, clearing reloads at once, scrolling loads page 2', async ({ page, request }) => {
-  await signIn(page, doctor);
+test('patient search: three fast letters send one request, clearing reloads at once, scrolling loads page 2', async ({ page, backEnd, signIn }) => {
+  await signIn('doctor');
   await openPatients(page);
   await page.screenshot({ path: `${shots}/patient-list.png` });
-  await request.delete(`${main}__test/requests`);
+  await backEnd.clearRequests();
 
   const field = patientsTab(page).locator('input');
   await field.pressSequentially('azi', { delay: 60 });
-  const matches = patientsOf(buildPatients(), doctor.user.id).filter((entry) => entry.patient.name.toLowerCase().includes('azi'));
+  const matches = patientsOf(buildPatients(), STAFF.doctor).filter((entry) => entry.patient.name.toLowerCase().includes('azi'));
   await expect(page.getByTestId('patient-item')).toHaveCount(matches.length);
   await expect(page.getByTestId('patient-item')).toContainText(matches.map((entry) => entry.patient.name));
-  const searches = await requests(request, '/api/doctor/patients');
+  const searches = await backEnd.requests('/api/doctor/patients');
   expect(searches.map((entry) => entry.query)).toEqual([{ search: 'azi', page: '1', lang: expect.any(String) as unknown }]);
   await page.screenshot({ path: `${shots}/patient-search.png` });
 
-  await request.delete(`${main}__test/requests`);
+  await backEnd.clearRequests();
   await field.fill('');
   await expect(page.getByTestId('patient-item')).not.toHaveCount(matches.length);
-  const cleared = await requests(request, '/api/doctor/patients');
+  const cleared = await backEnd.requests('/api/doctor/patients');
   expect(cleared.map((entry) => [entry.query.page, entry.query.search])).toEqual([['1', undefined]]);
 
   const scroller = patientsTab(page).getByTestId('virtuoso-scroller');
   await scroller.hover();
-  for (let i = 0; i < 20 && (await requests(request, '/api/doctor/patients')).every((entry) => entry.query.page !== '2'); i += 1) {
+  for (let i = 0; i < 20 && (await backEnd.requests('/api/doctor/patients')).every((entry) => entry.query.page !== '2'); i += 1) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
   }
-  expect((await requests(request, '/api/doctor/patients')).map((entry) => entry.query.page)).toContain('2');
+  expect((await backEnd.requests('/api/doctor/patients')).map((entry) => entry.query.page)).toContain('2');
 });
 
-test('a card opened from the list: lab orders, an order above its range and with comma bounds, a sample PDF, "Download" as a blob', async ({ page, request, context }) => {
-  await signIn(page, doctor);
+test('a card opened from the list: lab orders, an order above its range and with comma bounds, a sample PDF, "Download" as a blob', async ({ page, backEnd, signIn, context }) => {
+  await signIn('doctor');
   await openPatients(page);
   await page.getByTestId('patient-item').first().click();
   await expect(page.getByTestId('patient-info')).toContainText('Nodir Obraztsov');
@@ -110,21 +78,42 @@ test('a card opened from the list: lab orders, an order above its range and with
   await details.getByRole('button', { name: /Download|Скачать|Yuklab/ }).click();
   const tab = await popup;
   await expect.poll(() => tab.url()).toMatch(/^blob:/);
-  const downloads = (await requests(request)).filter((entry) => /^\/api\/medcard\/laboratory_orders\/\d+\/download$/.test(entry.path));
+  const downloads = (await backEnd.requests()).filter((entry) => /^\/api\/medcard\/laboratory_orders\/\d+\/download$/.test(entry.path));
   expect(downloads.map((entry) => [entry.bearer, entry.status])).toEqual([['valid', 200]]);
-  expect((await requests(request)).filter((entry) => 'token' in entry.query)).toEqual([]);
+  expect((await backEnd.requests()).filter((entry) => 'token' in entry.query)).toEqual([]);
+});
+
+test('a sample preview whose download failed shows its error, and "Retry" downloads it again', async ({ page, backEnd, signIn }) => {
+  // The newest order of the first patient that has a sample without analyses.
+  const order = buildLabOrders(buildPatients())
+    .filter((entry) => entry.patientId === 101 && entry.order.biomaterials.length === 3)
+    .sort((a, b) => b.order.id - a.order.id)[0]!.order;
+  const sample = `/api/medcard/laboratory_orders/biomaterial/${order.biomaterials[2]!.id}/download`;
+  await backEnd.fault({ path: sample, status: 500 });
+  await signIn('doctor');
+  await openPatients(page);
+  await page.getByTestId('patient-item').first().click();
+  await page.getByTestId('tile-analyzes').click();
+  await page.getByTestId('lab-order').filter({ hasText: '3 шт' }).first().click();
+  const preview = page.locator('[data-route="/analysisDetails"]').getByTestId('sample-preview');
+  await expect(preview.getByRole('alert')).toBeVisible();
+  await preview.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/sample-preview-failed.png` });
+  await preview.getByRole('button', { name: /Retry/ }).click();
+  await expect(preview.getByRole('img', { name: 'page 1' })).toBeVisible({ timeout: 15_000 });
+  expect((await backEnd.requests(sample)).map((entry) => entry.status)).toEqual([500, 200]);
 });
 
 /** The first page of a patient's results, as the doctor's app gets it. */
-async function resultsOf(request: APIRequestContext, patientId: number): Promise<{ id: number; attached_files: unknown[] | null }[]> {
-  const { access_token: token } = (await (await request.post(`${main}__test/tokens`, { data: { sub: String(doctor.user.id) } })).json()) as { access_token: string };
-  const reply = await request.get(`${main}api/doctor/appointments/byPatient/${patientId}?page=1&status=provided`, { headers: { Authorization: `Bearer ${token}` } });
+async function resultsOf(backEnd: BackEnd, page: Page, patientId: number): Promise<{ id: number; attached_files: unknown[] | null }[]> {
+  const { access_token: token } = await backEnd.tokens(STAFF.doctor);
+  const reply = await page.request.get(`${backEnd.url}api/doctor/appointments/byPatient/${patientId}?page=1&status=provided`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await reply.json()) as { data: { id: number; attached_files: unknown[] | null }[] }).data;
 }
 
-test('a card opened from the appointment details: results, the details with the result preview, "File 2" opens the second link', async ({ page, context, request }) => {
-  const results = await resultsOf(request, 101);
-  await signIn(page, doctor);
+test('a card opened from the appointment details: results, the details with the result preview, "File 2" opens the second link', async ({ page, context, backEnd, signIn }) => {
+  const results = await resultsOf(backEnd, page, 101);
+  await signIn('doctor');
   await page.evaluate(
     (id) => (window as unknown as { __vexa: { navigate(path: string, args: unknown): void } }).__vexa.navigate('/appointmentDetails', { appointmentId: id }),
     results[0]?.id,
@@ -152,8 +141,8 @@ test('a card opened from the appointment details: results, the details with the 
   await expect.poll(() => tab.url()).toMatch(/\/attachments\/appointment-\d+-file-2\.pdf$/);
 });
 
-test('a nurse: the journal pages, "Start patronage" opens the new visit, a failed one shows an error and stays', async ({ page, request }) => {
-  await signIn(page, nurse);
+test('a nurse: the journal pages, "Start patronage" opens the new visit, a failed one shows an error and stays', async ({ page, backEnd, signIn }) => {
+  await signIn('nurse');
   await openPatients(page);
   await page.getByTestId('patient-item').first().click();
   await page.getByTestId('tile-patronage').click();
@@ -161,14 +150,14 @@ test('a nurse: the journal pages, "Start patronage" opens the new visit, a faile
   await expect(journal.getByTestId('patronage-item').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/patronage-journal.png` });
   await journal.getByTestId('virtuoso-scroller').hover();
-  for (let i = 0; i < 20 && (await requests(request, '/api/doctor/patronages/301/by_patient')).every((entry) => entry.query.page !== '2'); i += 1) {
+  for (let i = 0; i < 20 && (await backEnd.requests('/api/doctor/patronages/301/by_patient')).every((entry) => entry.query.page !== '2'); i += 1) {
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(100);
   }
-  expect((await requests(request, '/api/doctor/patronages/301/by_patient')).map((entry) => entry.query.page)).toEqual(['1', '2']);
+  expect((await backEnd.requests('/api/doctor/patronages/301/by_patient')).map((entry) => entry.query.page)).toEqual(['1', '2']);
   await journal.getByRole('button', { name: /Back|Назад|Orqaga/ }).first().click();
 
-  await request.post(`${main}__test/fault`, { data: { path: '/api/doctor/patronages', method: 'POST', status: 500 } });
+  await backEnd.fault({ path: '/api/doctor/patronages', method: 'POST', status: 500 });
   await page.getByTestId('start-patronage').click();
   await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(page.locator('[data-route="/userMedcard"]')).toBeVisible();
@@ -179,6 +168,6 @@ test('a nurse: the journal pages, "Start patronage" opens the new visit, a faile
 
   await page.getByTestId('start-patronage').click();
   await expect(page.locator('[data-route="/patronageDetails"]')).toBeVisible();
-  const created = await requests(request, '/api/doctor/patronages');
+  const created = await backEnd.requests('/api/doctor/patronages');
   expect(created.filter((entry) => entry.method === 'POST').map((entry) => entry.status)).toEqual([500, 200]);
 });
