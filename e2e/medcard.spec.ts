@@ -28,9 +28,16 @@ test('patient search: three fast letters send one request, clearing reloads at o
   expect(searches.map((entry) => entry.query)).toEqual([{ search: 'azi', page: '1', lang: expect.any(String) as unknown }]);
   await page.screenshot({ path: `${shots}/patient-search.png` });
 
+  // More than two letters and nothing found: the list's empty view.
+  await field.fill('qqq');
+  await expect(patientsTab(page).getByText('No items found')).toBeVisible();
+  await page.screenshot({ path: `${shots}/patient-search-empty.png` });
+
   await backEnd.clearRequests();
   await field.fill('');
-  await expect(page.getByTestId('patient-item')).not.toHaveCount(matches.length);
+  // At once: well before the 500 ms that typing waits.
+  await expect.poll(async () => (await backEnd.requests('/api/doctor/patients')).length, { timeout: 400 }).toBe(1);
+  await expect(page.getByTestId('patient-item').first()).toBeVisible();
   const cleared = await backEnd.requests('/api/doctor/patients');
   expect(cleared.map((entry) => [entry.query.page, entry.query.search])).toEqual([['1', undefined]]);
 
