@@ -146,6 +146,13 @@ test('a card opened from the appointment details: results, the details with the 
   await details.getByTestId('attachment').nth(1).click();
   const tab = await popup;
   await expect.poll(() => tab.url()).toMatch(/\/attachments\/appointment-\d+-file-2\.pdf$/);
+
+  // The full document: downloaded with the bearer header and shown from the copy.
+  const documentTab = context.waitForEvent('page');
+  await details.getByTestId('result-preview').getByRole('button').click();
+  await expect.poll(async () => (await documentTab).url()).toMatch(/^blob:/);
+  const full = (await backEnd.requests()).filter((entry) => /^\/api\/appointments\/\d+\/download$/.test(entry.path));
+  expect(full.map((entry) => [entry.bearer, entry.status, 'token' in entry.query])).toEqual([['valid', 200, false]]);
 });
 
 test('a nurse: the journal pages, "Start patronage" opens the new visit, a failed one shows an error and stays', async ({ page, backEnd, signIn }) => {
