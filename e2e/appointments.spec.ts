@@ -108,26 +108,25 @@ test('the clinic road from the day list: approve, call in, start, a diagnosis fo
   expect(await stackPaths(page)).toEqual(['/main']);
 });
 
-test('the online road: "Start consultation" opens the video room, and its finish opens the card in its place', async ({ page, request, backEnd }) => {
+test('the online road: "Start consultation" opens the video room, whose "Leave" while waiting goes back to the details', async ({ page, request, backEnd }) => {
+  // The call itself, and its finish into the card, run in the media flow (e2e/video-room.spec.ts).
   const appointment = await todays(request, 'online', 'approved');
   await signIn(page, request);
   await openDetails(page, appointment.id);
   await expect(details(page).getByRole('button', { name: 'Start consultation' })).toBeVisible();
   await details(page).getByRole('button', { name: 'Start consultation' }).click();
-  await expect(page.locator('[data-route="/video"]')).toBeVisible();
+  const room = page.locator('[data-route="/video"]');
+  await expect(room.getByText('Waiting participant')).toBeVisible();
   expect(await stackPaths(page)).toEqual(['/main', '/appointmentDetails', '/video']);
-  await page.screenshot({ path: `${shots}/video-placeholder.png` });
-
-  await page.locator('[data-route="/video"]').getByRole('button', { name: 'Finish' }).click();
-  await expect(page.locator('[data-route="/appointmentCard"]')).toBeVisible();
-  expect(await stackPaths(page)).toEqual(['/main', '/appointmentDetails', '/appointmentCard']);
-  // Back from the card: the details show the consultation still ongoing, with "Continue consultation".
-  await page.locator('[data-route="/appointmentCard"]').getByRole('button', { name: 'Back' }).click();
+  await page.screenshot({ path: `${shots}/video-waiting.png` });
+  await room.getByRole('button', { name: 'Leave' }).click();
   await expect(banner(page)).toContainText('Consultation ongoing');
   await expect(details(page).getByRole('button', { name: 'Continue consultation' })).toBeVisible();
+  expect(await stackPaths(page)).toEqual(['/main', '/appointmentDetails']);
   await page.screenshot({ path: `${shots}/details-in-progress-online.png` });
-  const posted = (await backEnd.requests()).filter((entry) => entry.method === 'POST').map((entry) => entry.path);
-  expect(posted).toEqual([`/api/doctor/appointments/${appointment.id}/start`]);
+  const sent = await backEnd.requests();
+  expect(sent.filter((entry) => entry.method === 'POST').map((entry) => entry.path)).toEqual([`/api/doctor/appointments/${appointment.id}/start`]);
+  expect(sent.map((entry) => entry.path)).toContain(`/api/doctor/appointments/${appointment.id}/hash`);
 });
 
 test('a cancellation with "Another reason" and a text sends both and shows "Appointment canceled"', async ({ page, request, backEnd }) => {

@@ -18,7 +18,7 @@ export {
 } from './connector/Room';
 export { JoinRefusedError, MediaType, RTC, type JoinConfig, type Result, type RtcError, type TrackEvent, type TrackInfo } from './connector/RTC';
 export { API_CHANNEL, Client, defaultConfig, RemoteStream, Transport } from './client/Client';
-export { setWebRtcEngine, type WebRtcEngine } from './client/webrtc';
+export { setWebRtcEngine, webRtcEngine, type WebRtcEngine } from './client/webrtc';
 export { Signal, Trickle, type SessionDescription, type TrickleCandidate } from './signal/Signal';
 export { createChannel, setChannelFactory, type ChannelFactory } from './signal/grpc-web/createChannel';
 export { computeVideoConstraints, Constraints, FrameRate, Layer, LocalStream, MediaTrackConstraints, videoConstraints, type VideoConstraints } from './stream/LocalStream';

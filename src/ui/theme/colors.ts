@@ -73,6 +73,11 @@ export const AppColors = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   /** Darkens the camera picture around the face oval. */
   cameraScrim: 'rgba(0, 0, 0, 0.55)',
+  /** The video room's background and its bottom sheet. */
+  videoBackground: '#1C1C22',
+  videoPanel: '#2A2A33',
+  /** Panels and round buttons over the video: white at 10 %. */
+  videoTranslucent: 'rgba(255, 255, 255, 0.1)',
 } as const;
 
 /** Shadows of raised surfaces. */

@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JoinConfig, JoinResult, Peer, PeerEvent, RemoteStream, TrackEvent } from '@videoClient/index';
+import { FakeMediaStream, FakeTrack } from '@videoClient/testing/fakeWebRtc';
+import type { AudioOutput } from './RemoteAudio';
+import { VideoRendererAdapter } from './VideoRendererAdapter';
+import { VideoService, type CallConnector, type CallLocalStream, type CallParts, type CallRoom, type CallRtc } from './VideoService';
+
+/** Everything the call did, in order, as one list of lines. */
+let events: string[];
+
+class FakeRoom implements CallRoom {
+  onjoin: ((result: JoinResult) => void) | undefined;
+  onleave: ((reply: never) => void) | undefined;
+  onpeerevent: ((event: PeerEvent) => void) | undefined;
+  peers: Peer[] = [];
+  async connect() {
+    events.push('room connect');
+  }
+  join(peer: Peer) {
+    this.peers.push(peer);
+    events.push('room join');
+    return new Promise<JoinResult>(() => undefined);
+  }
+  leave(uid: string) {
+    events.push(`room leave ${uid}`);
+    return undefined;
+  }
+  close() {
+    events.push('room close');
+  }
+  reply(success: boolean) {
+    this.onjoin?.({ success, error: { code: 0, reason: success ? '' : 'full' }, role: 0, room: { sid: '', name: '', lock: false, password: '', description: '', maxPeers: 0 } });
+  }
+}
+
+class FakeSubscriber extends EventTarget {
+  iceConnectionState: RTCIceConnectionState = 'new';
+  fail() {
+    this.iceConnectionState = 'failed';
+    this.dispatchEvent(new Event('iceconnectionstatechange'));
+  }
+}
+
+class FakeRtc implements CallRtc {
+  ontrack: ((track: MediaStreamTrack, stream: RemoteStream) => void) | undefined;
+  ontrackevent: ((event: TrackEvent) => void) | undefined;
+  subscriber = new FakeSubscriber();
+  refuse = false;
+  connected = false;
+  async connect() {
+    this.connected = true;
+    events.push('rtc connect');
+  }
+  async join(sid: string, uid: string, config: JoinConfig) {
+    events.push(`rtc join ${sid} ${uid} ${JSON.stringify(config)}`);
+    if (this.refuse) throw new Error('join refused: 400');
+  }
+  async publish() {
+    events.push('publish');
+  }
+  close() {
+    events.push('rtc close');
+  }
+  connection(role: 'publisher' | 'subscriber') {
+    return this.connected && role === 'subscriber' ? (this.subscriber as unknown as RTCPeerConnection) : undefined;
+  }
+  receive(kind: 'audio' | 'video', streamId = 'remote') {
+    const track = new FakeTrack(`${streamId}-${kind}`, kind);
+    const stream = new FakeMediaStream(streamId, [track]);
+    this.ontrack?.(track as unknown as MediaStreamTrack, { id: streamId, stream } as unknown as RemoteStream);
+  }
+}
+
+function localStream(): CallLocalStream & { tracks: FakeTrack[] } {
+  const tracks = [new FakeTrack('mic', 'audio'), new FakeTrack('cam', 'video')];
+  return {
+    tracks,
+    stream: new FakeMediaStream('local', tracks) as unknown as MediaStream,
+    unpublish: async () => void events.push('unpublish'),
+    dispose: async () => {
+      for (const track of tracks) track.stop();
+      events.push('local dispose');
+    },
+  };
+}
+
+function parts(capture: () => Promise<CallLocalStream> = async () => localStream()) {
+  const room = new FakeRoom();
+  const rtc = new FakeRtc();
+  const connector: CallConnector = { registerService: () => undefined, close: () => void events.push('connector close') };
+  const output: AudioOutput = { play: (stream) => void events.push(`audio plays ${stream.id}`), setSpeakerphone: async () => true, dispose: () => undefined };
+  const callParts: CallParts = {
+    connector: () => connector,
+    room: () => room,
+    rtc: () => rtc,
+    capture,
+    renderer: (stream, options) => VideoRendererAdapter.create(stream, options),
+    audioOutput: () => output,
+  };
+  return { room, rtc, callParts };
+}
+
+function service(callParts: CallParts) {
+  const appointments = { getOnlineConsultationRoom: vi.fn(async (id: number) => `appointment-${id}`) };
+  const patronages = { getOnlineConsultationRoom: vi.fn(async (id: number) => `visit-${id}`) };
+  return { call: new VideoService(appointments, patronages, callParts), appointments, patronages };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** A call set up and joined: the room replied and the local renderer is set. */
+async function joined() {
+  const built = parts();
+  const { call } = service(built.callParts);
+  await call.setup(7, undefined, '42');
+  await settle();
+  built.room.reply(true);
+  await settle();
+  return { ...built, call };
+}
+
+beforeEach(() => {
+  events = [];
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the room hash', () => {
+  it.each([
+    ['both ids: the appointment wins', 7, 3, 'appointment-7'],
+    ['only the visit', undefined, 3, 'visit-3'],
+  ])('%s', async (_name, appointmentId, visitId, hash) => {
+    const built = parts();
+    const { call } = service(built.callParts);
+    await call.setup(appointmentId, visitId, '42');
+    await settle();
+    expect(built.room.peers).toEqual([
+      expect.objectContaining({ sid: hash, uid: '42', displayname: '42', role: 0, protocol: 1, direction: 2, avatar: '', vendor: '' }),
+    ]);
+  });
+});
+
+describe('joining and the switches', () => {
+  it('every switch is refused before the join and applied to the first track after it', async () => {
+    const built = parts();
+    const { call } = service(built.callParts);
+    await call.setup(7, undefined, '42');
+    await settle();
+    expect([call.setMicrophone(false), call.setLocalVideoCamera(false), call.setSpeakerphone(false), await call.flipCamera()]).toEqual([false, false, false, false]);
+    built.room.reply(true);
+    await settle();
+    expect(events).toEqual(['room connect', 'rtc connect', 'room join', 'rtc join appointment-7 42 {"no_publish":false,"no_subscribe":false,"no_auto_subscribe":false}', 'publish']);
+    expect(call.localRenderer?.renderer?.srcObject).toBe(call.localRenderer?.stream);
+    expect([call.setMicrophone(false), call.setLocalVideoCamera(false)]).toEqual([true, true]);
+    const [mic, cam] = call.localRenderer!.stream.getTracks();
+    expect([mic?.enabled, cam?.enabled]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the room refuses the host', (built: ReturnType<typeof parts>) => built.room.reply(false)],
+    ['the forwarding unit refuses', (built: ReturnType<typeof parts>) => ((built.rtc.refuse = true), built.room.reply(true))],
+  ])('%s: nothing is published, no preview, and the failure is shown', async (_name, refuse) => {
+    const built = parts();
+    const { call } = service(built.callParts);
+    await call.setup(7, undefined, '42');
+    await settle();
+    refuse(built);
+    await settle();
+    expect(events).not.toContain('publish');
+    expect(call.localRenderer).toBeUndefined();
+    expect(call.failure).toBe('join refused');
+  });
+});
+
+describe('remote media', () => {
+  it('audio alone plays without a renderer; each video track replaces the renderer; a failed subscriber clears it', async () => {
+    const { call, rtc } = await joined();
+    rtc.receive('audio', 'patient');
+    await settle();
+    expect(call.remoteRenderer).toBeUndefined();
+    expect(events).toContain('audio plays patient');
+    rtc.receive('video', 'first');
+    await settle();
+    const first = call.remoteRenderer;
+    expect(first?.stream.id).toBe('first');
+    rtc.receive('video', 'second');
+    await settle();
+    expect(call.remoteRenderer?.stream.id).toBe('second');
+    expect(first?.renderer).toBeUndefined();
+    rtc.subscriber.fail();
+    expect(call.remoteRenderer).toBeUndefined();
+  });
+});
+
+describe('dispose', () => {
+  it('releases the call once: a second dispose and the close hook find nothing', async () => {
+    const { call } = await joined();
+    events = [];
+    await call.dispose();
+    expect(events).toEqual(['unpublish', 'local dispose', 'room leave 42', 'room close', 'rtc close', 'connector close']);
+    expect([call.localRenderer, call.remoteRenderer]).toEqual([undefined, undefined]);
+    events = [];
+    await call.dispose();
+    call.onClose();
+    await settle();
+    expect(events).toEqual([]);
+  });
+
+  it('during the capture: the camera that arrives late is stopped and nothing joins', async () => {
+    let deliver: (stream: CallLocalStream) => void = () => undefined;
+    const late = localStream();
+    const built = parts(() => new Promise((resolve) => (deliver = resolve)));
+    const { call } = service(built.callParts);
+    const setup = call.setup(7, undefined, '42');
+    await settle();
+    await call.dispose();
+    deliver(late);
+    await setup;
+    await settle();
+    expect(late.tracks.map((track) => track.stopped)).toEqual([true, true]);
+    expect(events).not.toContain('room join');
+    expect(events).not.toContain('rtc connect');
+  });
+
+  it('during the forwarding unit join: nothing is published and no preview appears', async () => {
+    const built = parts();
+    const { call } = service(built.callParts);
+    await call.setup(7, undefined, '42');
+    await settle();
+    built.room.reply(true);
+    await call.dispose();
+    await settle();
+    expect(events).not.toContain('publish');
+    expect(call.localRenderer).toBeUndefined();
+  });
+
+  it('before anything was built does nothing but clear', async () => {
+    const { call } = service(parts().callParts);
+    await call.dispose();
+    expect(events).toEqual([]);
+  });
+});
