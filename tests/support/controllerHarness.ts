@@ -36,6 +36,7 @@ const PATHS = [
   '/screeningCvd',
   '/screeningAnthropometry',
   '/screeningOncology',
+  '/patronageCard',
 ];
 
 export interface Harness {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JoinConfig, JoinResult, Peer, PeerEvent, RemoteStream, TrackEvent } from '@videoClient/index';
-import { FakeMediaStream, FakeTrack } from '@videoClient/testing/fakeWebRtc';
+import { FakeMediaStream, FakeTrack } from '@testing/video/fakeWebRtc';
+import { settle } from '@testing/controllerHarness';
 import type { AudioOutput } from './RemoteAudio';
 import { VideoRendererAdapter } from './VideoRendererAdapter';
 import { VideoService, type CallConnector, type CallLocalStream, type CallParts, type CallRoom, type CallRtc } from './VideoService';
@@ -104,10 +105,6 @@ function service(callParts: CallParts) {
   const appointments = { getOnlineConsultationRoom: vi.fn(async (id: number) => `appointment-${id}`) };
   const patronages = { getOnlineConsultationRoom: vi.fn(async (id: number) => `visit-${id}`) };
   return { call: new VideoService(appointments, patronages, callParts), appointments, patronages };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 /** A call set up and joined: the room replied and the local renderer is set. */

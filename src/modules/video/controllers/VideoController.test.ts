@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay } from '@core/controller/loadingOverlay';
-import { registry } from '@core/di/Registry';
 import { navigation } from '@core/navigation/NavigationStack';
-import { setToastSink, type Toast } from '@core/navigation/toasts';
+import type { Toast } from '@core/navigation/toasts';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { VideoRendererAdapter } from '@services/video';
-import { FakeMediaStream, FakeTrack } from '@videoClient/testing/fakeWebRtc';
+import { settle, startHarness } from '@testing/controllerHarness';
+import { FakeMediaStream, FakeTrack } from '@testing/video/fakeWebRtc';
 import { VideoScreenArgs } from '../routeArgs';
 import type { LeaveActions } from '../components/LeaveBottomSheet';
 import { VideoController, type CallService } from './VideoController';
@@ -50,13 +49,8 @@ let toasts: Toast[];
 let sheets: LeaveActions[];
 
 beforeEach(async () => {
-  await registry.reset();
-  navigation.clear();
-  loadingOverlay.hide();
-  navigation.setRoutes(['/main', '/appointmentDetails', '/appointmentCard', '/patronageCard', '/video'].map((path) => ({ path, screen: () => null })));
-  toasts = [];
+  ({ toasts } = await startHarness());
   sheets = [];
-  setToastSink((toast) => toasts.push(toast));
   void navigation.push('/main');
   void navigation.push('/appointmentDetails');
   void navigation.push('/video');
@@ -72,10 +66,6 @@ function open(args = new VideoScreenArgs(appointment), user: { userId: number | 
   });
   controller.onInit();
   return { call, controller };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 const texts = () => toasts.map((toast) => `${toast.kind}: ${toast.text}`);
