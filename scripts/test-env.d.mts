@@ -1,2 +1,2 @@
-export declare const TEST_PORTS: { app: number; main: number; chat: number };
+export declare const TEST_PORTS: { app: number; main: number; chat: number; video: number };
 export declare function testBuildEnv(): Record<string, string>;

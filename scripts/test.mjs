@@ -34,7 +34,7 @@ if (process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v ip'], { stdio
 }
 const canUseNamespace = spawnSync('sh', ['-c', 'command -v ip >/dev/null && unshare -n true'], { stdio: 'ignore' }).status === 0;
 if (canUseNamespace) {
-  run('media test in a private network namespace', 'sh', ['scripts/in-netns.sh', bin('playwright'), 'test', 'e2e/video-media.spec.ts'], {
+  run('media tests in a private network namespace', 'sh', ['scripts/in-netns.sh', bin('playwright'), 'test', 'e2e/video-media.spec.ts', 'e2e/video-room.spec.ts'], {
     CHROMIUM_PATH: chromium,
     VIDEO_NETNS: '1',
   });

@@ -4,6 +4,8 @@ import { navigation } from '@core/navigation/NavigationStack';
 
 export interface VexaTestHooks {
   paths(): string[];
+  /** The argument object of the top route. */
+  topArgs(): unknown;
   navigate(path: string, args?: unknown): void;
   back(): void;
   registrySize(): number;
@@ -14,6 +16,7 @@ export interface VexaTestHooks {
 export function installTestHooks(): void {
   const hooks: VexaTestHooks = {
     paths: () => navigation.paths,
+    topArgs: () => navigation.top?.args,
     navigate: (path, args) => void navigation.push(path, args),
     back: () => void navigation.pop(),
     registrySize: () => registry.size,
