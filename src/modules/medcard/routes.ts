@@ -1,4 +1,5 @@
 import { registry } from '@core/di/Registry';
+import { refreshPatronagePlan } from '@modules/patronage';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { AnalysisDetailsController } from './controllers/AnalysisDetailsController';
@@ -39,7 +40,7 @@ export const medcardRoutes: RouteDef[] = [
     path: '/userMedcard',
     screen: UserMedcardScreen,
     binding: (args) => {
-      registry.put(UserMedCardController, new UserMedCardController(args));
+      registry.put(UserMedCardController, new UserMedCardController(args, undefined, undefined, refreshPatronagePlan));
     },
   }),
   defineRoute({

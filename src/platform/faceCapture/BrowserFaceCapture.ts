@@ -44,7 +44,7 @@ export class BrowserFaceCapture extends FaceCapture {
         for (const track of stream.getTracks()) track.stop();
         return {};
       }
-      const view = new CaptureView(this.doc, stream);
+      const view = new CaptureView(this.doc, stream, config.camera === 'front');
       onBack = () => view.close();
       try {
         return await view.run(config.resolution);
@@ -69,6 +69,7 @@ class CaptureView {
   constructor(
     private readonly doc: Document,
     stream: MediaStream,
+    mirrored: boolean,
   ) {
     this.root = element(doc, 'div', {
       position: 'fixed',
@@ -86,7 +87,7 @@ class CaptureView {
     this.root.setAttribute('aria-label', t('Identification'));
 
     const stage = element(doc, 'div', { position: 'relative', flex: '1', overflow: 'hidden' });
-    this.video = element(doc, 'video', { width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' });
+    this.video = element(doc, 'video', { width: '100%', height: '100%', objectFit: 'cover', transform: mirrored ? 'scaleX(-1)' : 'none' });
     this.video.muted = true;
     this.video.playsInline = true;
     this.video.autoplay = true;

@@ -8,7 +8,8 @@ export interface FaceCaptureConfig {
   buildMode: 'production';
   entryType: 'face';
   locale: FaceCaptureLocale;
-  camera: 'front';
+  /** Front for the user's own face at sign-in; back for a patient's face. */
+  camera: 'front' | 'back';
   /** Width of the captured image in pixels. */
   resolution: 480;
 }

@@ -3,6 +3,7 @@ import { TestHookFaceCapture } from './testHook';
 
 export { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureLocale, type FaceCaptureResult } from './FaceCapture';
 export { myIdClientId } from './settings';
+export { myIdLocaleFor } from './locale';
 
 /** Loads the camera code only when a capture starts, keeping it out of the first screens' bundle. */
 class LazyBrowserFaceCapture extends FaceCapture {

@@ -46,6 +46,10 @@ export const AppColors = {
   /** Background of the profile pages behind their cards. */
   pageGrey: '#F6F8FC',
   statusGreen: '#73D451',
+  /** A screening filled in part. */
+  partialAmber: '#E6A23C',
+  /** Titles of the identification screen. */
+  titleDark: '#202020',
   /** The "awaiting processing" stage of the laboratory status chips. */
   awaitingAmber: '#FFBA34',
   /** Filled stars of a rating. */

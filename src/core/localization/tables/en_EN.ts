@@ -191,6 +191,8 @@ export const enEN = {
     'Patronage journal': 'Patronage journal',
   },
   patronage: {
+    'Select correct time': 'Select correct time',
+    'Medcard': 'Medcard',
     'Fill anamesis field': 'Fill anamesis field',
     'Write': 'Write',
     'Open patronage card': 'Open patronage card',

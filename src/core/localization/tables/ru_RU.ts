@@ -183,6 +183,8 @@ export const ruRU = {
     'Patronage journal': 'Журнал патронажа',
   },
   patronage: {
+    'Select correct time': 'Выберите корректное время',
+    'Medcard': 'Медкарта',
     'Fill anamesis field': 'Заполните поле анамнеза',
     'Open patronage card': 'Открыть карту патронажа',
     'Patronage date': 'Дата патронажа',

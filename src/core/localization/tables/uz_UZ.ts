@@ -183,6 +183,8 @@ export const uzUZ = {
     'Patronage journal': 'Patronaj jurnali',
   },
   patronage: {
+    'Select correct time': 'To‘g‘ri vaqtni tanlang',
+    'Medcard': 'Tibbiy karta',
     'Fill anamesis field': 'Anamnez maydonini to’ldiring',
     'Open patronage card': 'Patronaj kartasini ochish',
     'Patronage date': 'Patronaj sanasi',

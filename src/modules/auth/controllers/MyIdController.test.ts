@@ -6,7 +6,8 @@ import type { RequestFailure } from '@core/network/RequestFailure';
 import { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '@platform/faceCapture';
 import type { SignInResult } from '@services/AuthService';
 import { routeArgs, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
-import { MyIdController, myIdLocaleFor } from './MyIdController';
+import { myIdLocaleFor } from '@platform/faceCapture';
+import { MyIdController } from './MyIdController';
 
 let harness: Harness;
 

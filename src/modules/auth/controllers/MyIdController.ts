@@ -2,13 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppAmplitude } from '@core/analytics/AppAmplitude';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
-import { AppLanguage, toAppLanguage } from '@core/localization/AppLanguage';
 import { currentLocale } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { ApiResponse, Status } from '@core/network/ApiResponse';
 import { isRefusal, showFailure } from '@core/network/RequestFailure';
 import { AuthRepository } from '@data/repository/AuthRepository';
-import { CameraRefusedError, createFaceCapture, FaceCapture, myIdClientId, type FaceCaptureLocale, type FaceCaptureResult } from '@platform/faceCapture';
+import { CameraRefusedError, createFaceCapture, FaceCapture, myIdClientId, myIdLocaleFor, type FaceCaptureLocale, type FaceCaptureResult } from '@platform/faceCapture';
 import { AuthService } from '@services/AuthService';
 import { LocalizationService } from '@services/LocalizationService';
 import { UserService } from '@services/UserService';
@@ -22,21 +21,6 @@ import {
   toBackendBirthDate,
 } from '../rules/myIdRules';
 import { signInOutcome } from './signInOutcome';
-
-/** The identity service's language for an app language; none counts as English. */
-export function myIdLocaleFor(localeKey: string | undefined): FaceCaptureLocale {
-  let language: AppLanguage = AppLanguage.english;
-  if (localeKey !== undefined) {
-    try {
-      language = toAppLanguage(localeKey);
-    } catch {
-      language = AppLanguage.english;
-    }
-  }
-  if (language === AppLanguage.english) return 'en';
-  if (language === AppLanguage.russian) return 'ru';
-  return 'uz';
-}
 
 export type RegistrationCheck = Pick<AuthRepository, 'isUserRegistered'>;
 export type MyIdSignIn = Pick<AuthService, 'signInByMyId'>;

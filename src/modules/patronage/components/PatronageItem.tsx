@@ -29,7 +29,9 @@ export const PatronageItem = observer(function PatronageItem({ visit, onTap }: {
           <span style={{ flex: 1 }}>
             <PatronageStatusItem status={visit.status} />
           </span>
-          <span style={{ color: AppColors.grey, fontWeight: 700, fontSize: 14 }}>{patronageDateText(visit)}</span>
+          <span data-testid="patronage-date" style={{ color: AppColors.grey, fontWeight: 700, fontSize: 14 }}>
+            {patronageDateText(visit)}
+          </span>
         </div>
         <div style={{ fontSize: 15 }}>
           {t('Patient')}: <b>{visit.patient.name}</b>

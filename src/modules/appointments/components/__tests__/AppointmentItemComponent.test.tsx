@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appointment } from '@testing/appointmentFixtures';
 import { AppointmentItemComponent } from '../AppointmentItemComponent';
-import { AppointmentKindStatus } from '../AppointmentKindStatus';
+import { AppointmentKindStatus } from '@ui/widgets';
 
 // Russian texts show that only the cancel button's text is fixed.
 vi.mock('@core/localization/t', () => ({

@@ -1,0 +1,44 @@
+import { twoDigits } from '@models/dateTime';
+import type { PatronageDto } from '@models/patronage/PatronageDto';
+import type { ScreeningStatus, ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
+import {
+  ScreeningAnthropometryScreenParam,
+  ScreeningCvdScreenParam,
+  ScreeningEndocrineScreenParam,
+  ScreeningOncologyScreenParam,
+} from '@modules/screening';
+import { AppColors } from '@ui/theme/colors';
+
+export const screeningStatusLook: Readonly<Record<ScreeningStatus, { text: string; color: string }>> = {
+  notFilled: { text: 'Not filled in', color: AppColors.red },
+  partiallyFilled: { text: 'Partially filled', color: AppColors.partialAmber },
+  filled: { text: 'Filled', color: AppColors.statusGreen },
+};
+
+/** "dd-MM-yyyy HH:mm" in local time (24-hour, so 15:05 is not shown as 03:05); empty without a time. */
+export function completionText(completedAt: Date | undefined): string {
+  if (completedAt === undefined) return '';
+  const d = completedAt;
+  return `${twoDigits(d.getDate())}-${twoDigits(d.getMonth() + 1)}-${d.getFullYear()} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+}
+
+/** The questionnaire route of an entry; an entry without a type opens the anthropometry. */
+export type ScreeningRoute =
+  | { path: '/screeningEndocrine'; param: ScreeningEndocrineScreenParam }
+  | { path: '/screeningCvd'; param: ScreeningCvdScreenParam }
+  | { path: '/screeningOncology'; param: ScreeningOncologyScreenParam }
+  | { path: '/screeningAnthropometry'; param: ScreeningAnthropometryScreenParam };
+
+export function screeningRoute(screening: ScreeningStatusDto, patronage: PatronageDto): ScreeningRoute {
+  switch (screening.type) {
+    case 'endocrineScreening':
+      return { path: '/screeningEndocrine', param: new ScreeningEndocrineScreenParam(screening, patronage) };
+    case 'cvdScreening':
+      return { path: '/screeningCvd', param: new ScreeningCvdScreenParam(screening, patronage) };
+    case 'oncologyScreening':
+      return { path: '/screeningOncology', param: new ScreeningOncologyScreenParam(screening, patronage) };
+    case 'anthropometryScreening':
+    case undefined:
+      return { path: '/screeningAnthropometry', param: new ScreeningAnthropometryScreenParam(screening, patronage) };
+  }
+}
