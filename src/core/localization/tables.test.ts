@@ -12,9 +12,9 @@ const CYRILLIC = /[\u0400-\u04FF]/;
 
 describe('groups', () => {
   it.each([
-    ['en_EN', [21, 52, 3, 58, 38, 100, 33, 6, 129]],
-    ['ru_RU', [21, 51, 3, 57, 34, 98, 33, 6, 129]],
-    ['uz_UZ', [21, 51, 3, 58, 34, 98, 33, 6, 129]],
+    ['en_EN', [21, 52, 3, 58, 38, 102, 33, 6, 129]],
+    ['ru_RU', [21, 51, 3, 57, 34, 100, 33, 6, 129]],
+    ['uz_UZ', [21, 51, 3, 58, 34, 100, 33, 6, 129]],
   ])('%s has its nine groups in order with their sizes', (localeKey, sizes) => {
     const groups = groupsOf[localeKey]!;
     expect(Object.keys(groups)).toEqual(GROUP_NAMES);
@@ -41,9 +41,9 @@ describe('merged tables', () => {
   });
 
   it.each([
-    ['en_EN', 430],
-    ['ru_RU', 425],
-    ['uz_UZ', 425],
+    ['en_EN', 432],
+    ['ru_RU', 427],
+    ['uz_UZ', 427],
   ])('%s holds %i distinct keys', (localeKey, count) => {
     expect(Object.keys(tables[localeKey as keyof typeof tables])).toHaveLength(count);
   });

@@ -103,8 +103,12 @@ const PlanList = observer(function PlanList({ controller, tab }: { controller: P
   );
 });
 
+const PatronageTabView = observer(function PatronageTabView({ controller }: { controller: PatronagePlanController }) {
+  return <PlanList key={controller.tabIndex} controller={controller} tab={controller.tabIndex as AppointmentTabType} />;
+});
+
 /** The nurse's first tab: today's visits and the history. */
-export const PatronagePlanScreen = observer(function PatronagePlanScreen() {
+export function PatronagePlanScreen() {
   const controller = useRegistered(PatronagePlanController);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.listBackground }}>
@@ -113,8 +117,8 @@ export const PatronagePlanScreen = observer(function PatronagePlanScreen() {
         <PatronageTabBar controller={controller} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PlanList key={controller.tabIndex} controller={controller} tab={controller.tabIndex as AppointmentTabType} />
+        <PatronageTabView controller={controller} />
       </div>
     </div>
   );
-});
+}
