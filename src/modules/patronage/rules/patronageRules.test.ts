@@ -3,7 +3,7 @@ import { finishBody } from '@data/network/PatronageApi';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
 import { PatronageCardDto } from '@models/patronage/PatronageCardDto';
 import type { PatronageStatus } from '@models/patronage/PatronageStatus';
-import { applyDigitMask, BIRTH_DATE_MASK, isValidateBirthDate, isValidateButton, isValidatePassportSerialAndNumber, searchArguments, SearchType } from './addPatientRules';
+import { type AddPatientFields, applyDigitMask, BIRTH_DATE_MASK, isValidateBirthDate, isValidateButton, isValidatePassportSerialAndNumber, searchArguments, SearchType } from './addPatientRules';
 import { mainAction, patronageActions } from './patronageRules';
 import { completionText, screeningRoute } from './screeningRules';
 
@@ -51,9 +51,9 @@ describe('the add-patient checks', () => {
     expect(applyDigitMask(BIRTH_DATE_MASK, '15a04/19901')).toBe('15.04.1990');
   });
 
-  const fields = { searchType: SearchType.passport, passportSerialNumber: '', birthDate: '15.04.1990', pinfl: '', numberMedCard: '' } as const;
+  const fields: AddPatientFields = { searchType: SearchType.passport, passportSerialNumber: '', birthDate: '15.04.1990', pinfl: '', numberMedCard: '' };
 
-  it.each<[string, Partial<typeof fields> & { searchType: SearchType }, boolean]>([
+  it.each<[string, Partial<AddPatientFields>, boolean]>([
     ['a whole passport', { searchType: SearchType.passport, passportSerialNumber: 'AB1234567' }, true],
     ['a passport cut short, which the search could not split', { searchType: SearchType.passport, passportSerialNumber: 'AB12' }, false],
     ['a single letter', { searchType: SearchType.passport, passportSerialNumber: 'A' }, false],
