@@ -35,7 +35,7 @@ export const CancelReasonBottomSheet = observer(function CancelReasonBottomSheet
               <Checkbox checked={controller.cancelReason === index} onChange={() => controller.setActiveReason(index)} />
             </label>
           ))}
-          <AppInputForm value={controller.cancelDescription} hint={t("Other reason")} backgroundColor={AppColors.fieldFill} onChange={controller.setCancelDescription} ariaLabel={t("Other reason")} />
+          <AppInputForm value={controller.cancelDescription} hint={t('Other reason')} backgroundColor={AppColors.fieldFill} onChange={controller.setCancelDescription} ariaLabel={t('Other reason')} />
           <div style={{ height: 8 }} />
           <ProgressStateButton label="Cancel patronage" controller={controller.cancelButtonState} onPress={() => void controller.onCancelPress()} />
         </div>

@@ -46,7 +46,7 @@ const tabs = [
 const PatronageTabBar = observer(function PatronageTabBar({ controller }: { controller: PatronagePlanController }) {
   return (
     <>
-      <div role="tablist" style={{ display: 'flex', gap: 8, padding: '8px 16px 12px' }}>
+      <div data-testid="plan-tabs" style={{ display: 'flex', gap: 8, padding: '8px 16px 12px' }}>
         {tabs.map(({ tab, label }) => {
           const selected = controller.tabIndex === tab;
           const color = selected ? AppColors.white : AppColors.brandBlue;
@@ -54,8 +54,7 @@ const PatronageTabBar = observer(function PatronageTabBar({ controller }: { cont
             <button
               key={tab}
               type="button"
-              role="tab"
-              aria-selected={selected}
+              aria-pressed={selected}
               onClick={() => controller.onTabPress(tab)}
               style={{
                 flex: 1,
