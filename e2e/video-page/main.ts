@@ -1,5 +1,8 @@
 // Browser-test page: the video-meeting client library against the local video
 // server, through the WebSocket bridge, without the app around it.
+import { reaction } from 'mobx';
+import { Endpoints } from '@core/network/Endpoints';
+import { VideoService } from '@services/video';
 import { Connector, Constraints, Direction, LocalStream, Protocol, Role, Room, RTC, type JoinResult, type Peer } from '@videoClient/index';
 
 export interface JoinOutcome {
@@ -23,6 +26,10 @@ export interface VideoPage {
   startCall(address: string, sid: string, uid: string): Promise<void>;
   mediaStats(): Promise<MediaStats>;
   hangUp(): Promise<void>;
+  /** The app's call service from its set-up to the first remote frame shown, in ms. */
+  timeServiceCall(address: string, sid: string, uid: string): Promise<number>;
+  /** The same figure for two bare peer connections in this page (the floor WebRTC itself sets). */
+  timeBareLoop(): Promise<number>;
 }
 
 function host(uid: string, sid: string): Peer {
@@ -48,6 +55,8 @@ async function codecOf(report: RTCStatsReport, codecId: unknown): Promise<string
 }
 
 const page: VideoPage = {
+  timeServiceCall,
+  timeBareLoop,
   async joinRoom(address, sid, uid) {
     const connector = new Connector(address);
     const room = new Room(connector);
@@ -108,6 +117,70 @@ const page: VideoPage = {
     call = undefined;
   },
 };
+
+/** Resolves with the time at which `video` first has a picture. */
+function firstPicture(video: HTMLVideoElement): Promise<number> {
+  return new Promise((resolve) => {
+    const poll = (): void => {
+      if (video.videoWidth > 0) resolve(performance.now());
+      else setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
+
+function benchVideo(stream: MediaStream): HTMLVideoElement {
+  const video = document.getElementById('remote') as HTMLVideoElement;
+  video.muted = true;
+  video.srcObject = stream;
+  void video.play().catch(() => undefined);
+  return video;
+}
+
+async function timeServiceCall(address: string, sid: string, uid: string): Promise<number> {
+  Endpoints.baseQuilvarVideoUrl = address;
+  const hash = { getOnlineConsultationRoom: async () => sid };
+  const service = new VideoService(hash, hash);
+  const started = performance.now();
+  const shown = new Promise<number>((resolve) => {
+    const stop = reaction(
+      () => service.remoteRenderer,
+      (renderer) => {
+        if (!renderer) return;
+        stop();
+        void firstPicture(benchVideo(renderer.stream)).then(resolve);
+      },
+    );
+  });
+  await service.setup(1, undefined, uid);
+  const at = await shown;
+  await service.dispose();
+  return at - started;
+}
+
+async function timeBareLoop(): Promise<number> {
+  const started = performance.now();
+  const local = await navigator.mediaDevices.getUserMedia({ audio: true, video: { width: 1280, height: 720 } });
+  const sender = new RTCPeerConnection({ iceServers: [] });
+  const receiver = new RTCPeerConnection({ iceServers: [] });
+  sender.onicecandidate = (event) => void (event.candidate && receiver.addIceCandidate(event.candidate));
+  receiver.onicecandidate = (event) => void (event.candidate && sender.addIceCandidate(event.candidate));
+  const shown = new Promise<number>((resolve) => {
+    receiver.ontrack = (event) => {
+      if (event.track.kind === 'video' && event.streams[0]) void firstPicture(benchVideo(event.streams[0])).then(resolve);
+    };
+  });
+  for (const track of local.getTracks()) sender.addTransceiver(track, { direction: 'sendonly', streams: [local] });
+  await sender.setLocalDescription(await sender.createOffer());
+  await receiver.setRemoteDescription(sender.localDescription!);
+  await receiver.setLocalDescription(await receiver.createAnswer());
+  await sender.setRemoteDescription(receiver.localDescription!);
+  const at = await shown;
+  sender.close();
+  receiver.close();
+  for (const track of local.getTracks()) track.stop();
+  return at - started;
+}
 
 (window as unknown as { __video: VideoPage }).__video = page;
 document.body.dataset.ready = 'true';

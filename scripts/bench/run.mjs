@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { ensureDeps } from '../ensure-deps.mjs';
 
 ensureDeps();
-const benches = ['bundle.ts', 'coldStart.ts', 'lighthouse.ts', 'readers.ts', 'leaks.ts', 'patientList.ts'];
+const benches = ['bundle.ts', 'coldStart.ts', 'lighthouse.ts', 'readers.ts', 'leaks.ts', 'patientList.ts', 'videoCall.ts'];
 let broken = 0;
 for (const bench of benches) {
   const result = spawnSync('node_modules/.bin/tsx', [`scripts/bench/${bench}`], { stdio: 'inherit' });
