@@ -25,7 +25,7 @@ class FakeCall implements CallService {
   remoteRenderer: VideoRendererAdapter | undefined = undefined;
   failure: 'join refused' | undefined = undefined;
   constructor() {
-    makeObservable(this, { localRenderer: observableRef, remoteRenderer: observableRef, failure: observable, show: action, refuse: action });
+    makeObservable(this, { localRenderer: observableRef, remoteRenderer: observableRef, failure: observable, show: action, refuse: action, clearRemote: action });
   }
   setup = async (...args: unknown[]) => void this.setups.push(args);
   setMicrophone = () => this.joined;
@@ -42,6 +42,9 @@ class FakeCall implements CallService {
   }
   refuse() {
     this.failure = 'join refused';
+  }
+  clearRemote() {
+    this.remoteRenderer = undefined;
   }
 }
 
@@ -102,6 +105,9 @@ describe('opening the room', () => {
     expect([controller.localVideoIsNull, controller.videoState]).toEqual([false, VideoState.waiting]);
     await call.show('remote');
     expect(controller.videoState).toBe(VideoState.ongoing);
+    // A failed subscriber connection takes the picture away: the room waits again instead of freezing.
+    call.clearRemote();
+    expect([controller.videoState, controller.remoteVideoRenderer]).toEqual([VideoState.waiting, undefined]);
   });
 });
 
