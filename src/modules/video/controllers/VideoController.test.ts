@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@core/navigation/NavigationStack';
 import type { Toast } from '@core/navigation/toasts';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
@@ -47,6 +47,11 @@ class FakeCall implements CallService {
     this.remoteRenderer = undefined;
   }
 }
+
+// The finish loads the card modules late; load them once here, where a slow first transform has time.
+beforeAll(async () => {
+  await Promise.all([import('@modules/appointments'), import('@modules/patronage')]);
+}, 60_000);
 
 let toasts: Toast[];
 let sheets: LeaveActions[];
@@ -154,8 +159,7 @@ describe('leaving', () => {
     expect(sheets).toHaveLength(1);
     expect(navigation.top?.kind).toBe('sheet');
     sheets[0]!.finish();
-    // The card modules' code is loaded on the first finish.
-    await vi.waitFor(() => expect(navigation.paths).toEqual(['/main', '/appointmentDetails', card]), { timeout: 10_000 });
+    await vi.waitFor(() => expect(navigation.paths).toEqual(['/main', '/appointmentDetails', card]));
     expect({ ...(navigation.top?.args as object) }).toEqual(cardArgs);
   });
 
