@@ -19,7 +19,7 @@ const expectedPaths = [
   // main
   '/main',
   // chat
-  '/chat',
+  '/chat', '/chatList',
   // appointments
   '/appointmentDetails', '/appointmentCard', '/recommendationScreen',
   // patronage
@@ -56,7 +56,7 @@ describe('the app route table', () => {
 
   it('the transitions of the built routes', () => {
     const transitions = Object.fromEntries(buildAppRoutes().flatMap((route) => (route.transition ? [[route.path, route.transition]] : [])));
-    expect(transitions).toEqual({ '/splash': 'fade', '/signIn': 'fadeIn', '/main': 'fadeIn' });
+    expect(transitions).toEqual({ '/splash': 'fade', '/signIn': 'fadeIn', '/main': 'fadeIn', '/chat': 'rightToLeft' });
   });
 });
 

@@ -2,3 +2,4 @@
 export { chatRoutes } from './routes';
 export { ChatScreenArgs } from './routeArgs';
 export { chatListBinding } from './bindings';
+export { RecommendedDoctor, ratingText } from './components/RecommendedDoctor';
