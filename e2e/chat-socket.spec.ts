@@ -8,6 +8,7 @@ const chatBackEnd = `http://127.0.0.1:${TEST_PORTS.chat}/`;
 interface SocketEntry {
   userId: number;
   via: string;
+  openedAt: string;
   closedAt: string | null;
 }
 
@@ -31,5 +32,6 @@ test('after sign-in the app holds one socket, with the token as subprotocol, and
   const waited = Date.now() - droppedAt;
   expect(waited).toBeGreaterThan(4500);
   expect(waited).toBeLessThan(7500);
-  expect(await sockets(request)).toHaveLength(2);
+  // Exactly one new attempt (a socket of an earlier test may still be in the log).
+  expect((await sockets(request)).filter((s) => Date.parse(s.openedAt) >= droppedAt)).toHaveLength(1);
 });

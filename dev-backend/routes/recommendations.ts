@@ -1,6 +1,7 @@
-// One recommended appointment, as a chat message points to it.
+// One recommended appointment, as a chat message points to it; a doctor recommended for a request.
 import type { RouteModule } from './context';
-import { notFound, pathId } from './requests';
+import { bodyInteger, bodyObject, notFound, pathId, userIdOf } from './requests';
+import { doctorById } from '../fixtures/doctors';
 import { recommendationFixtures } from '../fixtures/recommendations';
 
 export const recommendationRoutes: RouteModule = (app, ctx) => {
@@ -11,5 +12,14 @@ export const recommendationRoutes: RouteModule = (app, ctx) => {
     const recommendation = recommendations.find((candidate) => candidate.id === id);
     if (!recommendation) throw notFound('Recommendation');
     return { data: recommendation };
+  });
+
+  app.post('/api/recommendations', { preHandler: ctx.authenticate }, async (request) => {
+    userIdOf(request);
+    const fields = bodyObject(request);
+    const requestId = bodyInteger(fields, 'request_id');
+    const doctorId = bodyInteger(fields, 'doctor_id');
+    if (!doctorById(doctorId)) throw notFound('Doctor');
+    return { data: { request_id: requestId, doctor_id: doctorId } };
   });
 };

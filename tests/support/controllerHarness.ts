@@ -40,6 +40,9 @@ const PATHS = [
   '/screeningAnthropometry',
   '/screeningOncology',
   '/patronageCard',
+  '/chat',
+  '/speciality',
+  '/doctorsList',
 ];
 
 export interface Harness {

@@ -7,4 +7,8 @@ export class RecommendedAppointmentRepository {
   getRecommendedAppointment(recommendationId: number): Promise<RecommendedAppointmentDto> {
     return this.api.getRecommendedAppointment(recommendationId);
   }
+
+  recommendDoctor(requestId: number, doctorId: number): Promise<void> {
+    return this.api.recommendDoctor(requestId, doctorId);
+  }
 }

@@ -67,6 +67,8 @@ export const AppColors = {
   dutyGreenTint: '#E8F8EC',
   dutyOrange: '#FF9500',
   dutyOrangeTint: '#FFF3E0',
+  /** A doctor's price when a discount applies: a pale blue still readable on white. */
+  discountBlue: '#8FB3F7',
   /** Online consultations and home visits. */
   violet: '#7367F0',
   violetTint: '#F1F0FD',

@@ -1,0 +1,38 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import SvgIcon from '@mui/material/SvgIcon';
+import type { SpecialtyDto } from '@models/specialty/SpecialtyDto';
+import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons';
+import { AppColors } from '@ui/theme/colors';
+import { AppText } from '@ui/widgets';
+
+/** The titles of both screens: fixed Russian texts, shown as they stand in every language. */
+export const RECOMMENDATION_TITLE = 'Записать к врачу';
+
+/** A search field that searches nothing yet: typing in it changes neither list. */
+export function SearchBar() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px', padding: '0 12px', height: 44, borderRadius: 12, background: AppColors.fieldFill }}>
+      <SvgIcon viewBox="0 0 24 24" sx={{ fontSize: 22, color: AppColors.grey }}>
+        <path d="M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5 20 20" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
+      </SvgIcon>
+      <input type="search" aria-label="search" style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: 16 }} />
+    </div>
+  );
+}
+
+export function Heading({ text }: { text: string }) {
+  return <div style={{ margin: '16px 16px', fontSize: 18, fontWeight: 700 }}>{text}</div>;
+}
+
+export function SpecialtyRow({ specialty, onTap }: { specialty: SpecialtyDto; onTap: (specialty: SpecialtyDto) => void }) {
+  return (
+    <ButtonBase
+      data-testid="specialty-row"
+      onClick={() => onTap(specialty)}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 0', borderBottom: `1px solid ${AppColors.paleGrey}`, textAlign: 'left', fontFamily: 'inherit' }}
+    >
+      <AppText text={specialty.title} color={AppColors.brandBlue} fontSize={18} fontWeight={700} />
+      <ArrowForwardIosRoundedIcon size={18} sx={{ color: AppColors.brandBlue }} />
+    </ButtonBase>
+  );
+}
