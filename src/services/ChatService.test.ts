@@ -37,11 +37,23 @@ let harness: BackendHarness;
 let service: ChatService | undefined;
 /** The token of each connection attempt, in order. */
 let attempts: (string | undefined)[];
+/** Errors and closes the service was told of: the fake clock may only move on after the client saw the loss. */
+let losses: number;
 
 const recordingSocket: ChatSocketPort = {
   connect(url, token, listener) {
     attempts.push(token);
-    return nodeChatSocket.connect(url, token, listener);
+    return nodeChatSocket.connect(url, token, {
+      onFrame: (frame) => listener.onFrame(frame),
+      onError: (error) => {
+        losses += 1;
+        listener.onError(error);
+      },
+      onClose: () => {
+        losses += 1;
+        listener.onClose();
+      },
+    });
   },
 };
 
@@ -75,6 +87,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   attempts = [];
+  losses = 0;
   await harness.reset();
   await harness.signInAs(1);
 });
@@ -145,7 +158,7 @@ describe('ChatService reconnecting', () => {
     await startService();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     harness.backend.chatSockets.drop(1);
-    await until(() => openSockets().length === 0, 'the drop');
+    await until(() => losses > 0, 'the client to see the drop');
 
     await advance(4999);
     expect(attempts).toHaveLength(1);
@@ -162,10 +175,11 @@ describe('ChatService reconnecting', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await harness.storage.saveToken('not-a-token');
     harness.backend.chatSockets.drop(1);
-    await until(() => openSockets().length === 0, 'the drop');
+    await until(() => losses > 0, 'the client to see the drop');
 
+    const before = losses;
     await advance(5000);
-    await until(() => harness.backend.chatSockets.log().refused === 1, 'the refusal');
+    await until(() => harness.backend.chatSockets.log().refused === 1 && losses >= before + 2, 'the refusal (an error and a close)');
     expect(attempts).toEqual([first, 'not-a-token']);
 
     const refreshed = (await harness.signInAs(1)).access_token;
@@ -183,7 +197,7 @@ describe('ChatService reconnecting', () => {
     const chat = await startService();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     harness.backend.chatSockets.drop(1);
-    await until(() => openSockets().length === 0, 'the drop');
+    await until(() => losses > 0, 'the client to see the drop');
     await advance(2000);
     chat.onClose();
     await advance(60_000);
