@@ -180,8 +180,11 @@ test('a nurse: the journal pages, "Start patronage" opens the new visit, a faile
   await page.mouse.move(5, 5);
   await expect(page.getByRole('status')).toBeHidden();
 
+  await backEnd.clearRequests();
   await page.getByTestId('start-patronage').click();
   await expect(page.locator('[data-route="/patronageDetails"]')).toBeVisible();
+  // The nurse's plan below reloads its Today list from page 1.
+  await expect.poll(async () => (await backEnd.requests('/api/doctor/patronages/plan')).map((entry) => entry.query.page)).toEqual(['1']);
   const created = await backEnd.requests('/api/doctor/patronages');
-  expect(created.filter((entry) => entry.method === 'POST').map((entry) => entry.status)).toEqual([500, 200]);
+  expect(created.filter((entry) => entry.method === 'POST').map((entry) => entry.status)).toEqual([200]);
 });

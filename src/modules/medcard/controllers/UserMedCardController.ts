@@ -5,7 +5,7 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { MedCardRepository } from '@data/repository/MedCardRepository';
 import { PatronageRepository } from '@data/repository/PatronageRepository';
 import type { PatientDto } from '@models/patient/PatientDto';
-import { PatronageDetailsScreenArgs } from '@modules/patronage';
+import { PatronageDetailsScreenArgs, refreshPatronagePlan } from '@modules/patronage';
 import { AnalysisListScreenArgs, AppointmentResultsScreenArgs, PatronageJournalScreenArgs, type UserMedcardScreenArgs } from '../routeArgs';
 import type { MedCardDashboardType } from '../rules/MedCardDashboardType';
 
@@ -32,7 +32,7 @@ export class UserMedCardController extends AppController {
     args: UserMedcardScreenArgs,
     private readonly medCardRepository: PatientRequests = registry.find(MedCardRepository),
     private readonly patronageRepository: PatronagePlanning = registry.find(PatronageRepository),
-    private readonly refreshPlan: PlanRefresh = () => undefined,
+    private readonly refreshPlan: PlanRefresh = refreshPatronagePlan,
   ) {
     super();
     this.patientId = args.patientId;
