@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JoinConfig, JoinResult, Peer, PeerEvent, RemoteStream, TrackEvent } from '@videoClient/index';
 import { FakeMediaStream, FakeTrack } from '@testing/video/fakeWebRtc';
+import { captureConsole } from '@testing/consoleCapture';
 import { settle } from '@testing/controllerHarness';
 import type { AudioOutput } from './RemoteAudio';
 import { VideoRendererAdapter } from './VideoRendererAdapter';
@@ -54,7 +55,7 @@ class FakeRtc implements CallRtc {
   }
   async join(sid: string, uid: string, config: JoinConfig) {
     events.push(`rtc join ${sid} ${uid} ${JSON.stringify(config)}`);
-    if (this.refuse) throw new Error('join refused: 400');
+    if (this.refuse) throw new Error(`join refused for ${sid} ${uid}`);
   }
   async publish() {
     events.push('publish');
@@ -159,7 +160,8 @@ describe('joining and the switches', () => {
   it.each([
     ['the room refuses the host', (built: ReturnType<typeof parts>) => built.room.reply(false)],
     ['the forwarding unit refuses', (built: ReturnType<typeof parts>) => ((built.rtc.refuse = true), built.room.reply(true))],
-  ])('%s: nothing is published, no preview, and the failure is shown', async (_name, refuse) => {
+  ])('%s: nothing is published, no preview, the failure is shown and logged by its name only', async (_name, refuse) => {
+    const lines = captureConsole();
     const built = parts();
     const { call } = service(built.callParts);
     await call.setup(7, undefined, '42');
@@ -169,6 +171,8 @@ describe('joining and the switches', () => {
     expect(events).not.toContain('publish');
     expect(call.localRenderer).toBeUndefined();
     expect(call.failure).toBe('join refused');
+    expect(lines.filter((line) => line.includes('Joining error'))).toHaveLength(1);
+    expect(lines.filter((line) => /appointment-7|\b42\b|full/.test(line))).toEqual([]);
   });
 });
 

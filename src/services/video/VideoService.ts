@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '@core/di/Registry';
 import { Endpoints } from '@core/network/Endpoints';
+import { errorName } from '@core/utils/errorName';
 import type { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { PatronageRepository } from '@data/repository/PatronageRepository';
 import {
@@ -144,7 +145,7 @@ export class VideoService implements Lifecycle {
     await this._launchLocalCamera();
     if (this.disposed) return;
     this._initHandlers();
-    this._joinToRoom().catch((error: unknown) => debug(`Joining error ${errorText(error)}`));
+    this._joinToRoom().catch((error: unknown) => debug(`Joining error ${errorName(error)}`));
   }
 
   private async _launchLocalCamera(): Promise<void> {
@@ -214,7 +215,7 @@ export class VideoService implements Lifecycle {
       if (!rtc || !localStream || this.disposed) return;
       await rtc.join(this.roomHash ?? '', this.userId ?? '', { no_publish: false, no_subscribe: false, no_auto_subscribe: false });
       if (this.disposed) return;
-      rtc.publish(localStream as LocalStream).catch((error: unknown) => debug(`Joining error ${errorText(error)}`));
+      rtc.publish(localStream as LocalStream).catch((error: unknown) => debug(`Joining error ${errorName(error)}`));
       const renderer = await this.parts.renderer(localStream.stream, {
         peerConnection: () => rtc.connection('publisher'),
         audioOutput: this.audioOutput(),
@@ -222,7 +223,7 @@ export class VideoService implements Lifecycle {
       if (this.disposed) return void renderer.dispose();
       this.setLocalRenderer(renderer);
     } catch (error) {
-      debug(`Joining error ${errorText(error)}`);
+      debug(`Joining error ${errorName(error)}`);
       if (!this.disposed) this.setFailure('join refused');
     }
   }
@@ -239,7 +240,7 @@ export class VideoService implements Lifecycle {
       this.setRemoteRenderer(renderer);
       if (previous) void previous.dispose();
     } catch (error) {
-      debug(`remote renderer: ${errorText(error)}`);
+      debug(`remote renderer: ${errorName(error)}`);
     }
   }
 
@@ -320,10 +321,6 @@ export class VideoService implements Lifecycle {
 
 export class RoomJoinRefusedError extends Error {
   override name = 'RoomJoinRefusedError';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 function requireId(id: number | undefined): number {
