@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { t } from '@core/localization/t';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { AppColors, AppShadows } from '@ui/theme/colors';
-import { PaginatedListView, QuilvarAppBar } from '@ui/widgets';
+import { QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { AnalysisListController } from '../controllers/AnalysisListController';
 import { ClinicHeader } from '../components/ClinicHeader';
 import { ListTitle } from '../components/ListTitle';
+import { PagedList } from '../components/PagedList';
 import { OrderStatusCard } from '../components/OrderStatusCard';
 
 const Row = ({ label, value }: { label: string; value: string }) => (
@@ -39,22 +39,6 @@ const AnalysisItem = observer(function AnalysisItem({ order, onTap }: { order: L
   );
 });
 
-const AnalysisContent = observer(function AnalysisContent({ controller }: { controller: AnalysisListController }) {
-  useEffect(() => {
-    controller.initPagination();
-  }, [controller]);
-  const paging = controller.pagingController;
-  if (!paging) return null;
-  return (
-    <PaginatedListView<LabOrderDto>
-      controller={paging}
-      itemBuilder={(order) => <AnalysisItem order={order} onTap={controller.onLabOrderPress} />}
-      onRefresh={controller.refreshList}
-      padding={{ top: 24, bottom: 24 }}
-    />
-  );
-});
-
 /** A patient's laboratory orders. */
 export const AnalysisListScreen = observer(function AnalysisListScreen() {
   const controller = useRegistered(AnalysisListController);
@@ -63,7 +47,11 @@ export const AnalysisListScreen = observer(function AnalysisListScreen() {
       <QuilvarAppBar />
       <ListTitle text="Analyzes" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.listBackground }}>
-        <AnalysisContent controller={controller} />
+        <PagedList<LabOrderDto>
+          controller={controller}
+          itemBuilder={(order) => <AnalysisItem order={order} onTap={controller.onLabOrderPress} />}
+          padding={{ top: 24, bottom: 24 }}
+        />
       </div>
     </>
   );

@@ -1,16 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons/AppIcons';
 import { AppColors, AppShadows } from '@ui/theme/colors';
-import { AppointmentStatusWidget, PaginatedListView, QuilvarAppBar } from '@ui/widgets';
+import { AppointmentStatusWidget, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { AppointmentResultsController } from '../controllers/AppointmentResultsController';
 import { ClinicAddress, DoctorRow } from '../components/DoctorClinic';
 import { ListTitle } from '../components/ListTitle';
+import { PagedList } from '../components/PagedList';
 
 const divider = <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0' }} />;
 
@@ -42,23 +42,6 @@ const ResultItem = observer(function ResultItem({ appointment, onTap }: { appoin
   );
 });
 
-const ResultList = observer(function ResultList({ controller }: { controller: AppointmentResultsController }) {
-  useEffect(() => {
-    controller.initPagination();
-  }, [controller]);
-  const paging = controller.pagingController;
-  if (!paging) return null;
-  return (
-    <PaginatedListView<AppointmentDto>
-      controller={paging}
-      // Only carried-out appointments are drawn; any other takes no room.
-      itemBuilder={(appointment) => (appointment.status === 'provided' ? <ResultItem appointment={appointment} onTap={controller.onAppointmentPressed} /> : <div style={{ height: 1 }} />)}
-      onRefresh={controller.refreshList}
-      padding={{ top: 24 }}
-    />
-  );
-});
-
 /** "My checkups": a patient's carried-out appointments. */
 export const AppointmentResultsScreen = observer(function AppointmentResultsScreen() {
   const controller = useRegistered(AppointmentResultsController);
@@ -67,7 +50,12 @@ export const AppointmentResultsScreen = observer(function AppointmentResultsScre
       <QuilvarAppBar />
       <ListTitle text="My checkups" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.listBackground }}>
-        <ResultList controller={controller} />
+        <PagedList<AppointmentDto>
+          controller={controller}
+          // Only carried-out appointments are drawn; any other takes no room.
+          itemBuilder={(appointment) => (appointment.status === 'provided' ? <ResultItem appointment={appointment} onTap={controller.onAppointmentPressed} /> : <div style={{ height: 1 }} />)}
+          padding={{ top: 24 }}
+        />
       </div>
     </>
   );
