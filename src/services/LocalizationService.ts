@@ -1,6 +1,6 @@
 import type { Lifecycle } from '@core/di/Registry';
 import { localeKeyOf, type AppLocale } from '@core/localization/localeKey';
-import { setLocale } from '@core/localization/t';
+import { loadTablesFor, setLocale } from '@core/localization/t';
 import type { UserRepository } from '@data/repository/UserRepository';
 import type { AppStorage } from '@data/storage/AppStorage';
 import { appLocaleForDevice, deviceLanguageTag } from './deviceLocale';
@@ -39,10 +39,11 @@ export class LocalizationService implements Lifecycle {
   /**
    * Stores and applies a language. With `saveInCloud` it is sent first: if
    * sending fails, the failure reaches the caller and neither the stored nor
-   * the shown language changes.
+   * the shown language changes. The new language's table is loaded before it is applied.
    */
   async updateAppLanguage(locale: AppLocale, { saveInCloud = false }: LanguageOptions = {}): Promise<void> {
     if (saveInCloud) await this.userRepository.sendUserLanguage(locale.languageCode);
+    await loadTablesFor(localeKeyOf(locale));
     await this.storage.saveLanguage(locale);
     apply(locale);
   }

@@ -1,4 +1,4 @@
-export { t, currentLocale, setLocale, shownLanguage } from './t';
+export { t, currentLocale, setLocale, shownLanguage, textsReady, loadTablesFor } from './t';
 export { AppLanguages, TABLE_LOCALE_KEYS, type TableLocaleKey } from './AppLanguages';
 export { tableLocaleKeyForLanguageTag } from './languageTag';
 export {

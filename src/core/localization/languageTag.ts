@@ -1,4 +1,4 @@
-import { TABLE_LOCALE_KEYS } from './AppLanguages';
+import { TABLE_LOCALE_KEYS } from './tableLocaleKeys';
 import { FALLBACK_LOCALE_KEY, localeKeyFromLanguageTag, lookupOrder } from './localeKey';
 
 /**

@@ -102,9 +102,26 @@ describe('start-up locale', () => {
     vi.stubGlobal('navigator', { language: 'en-US' });
     const fresh = await freshLookup();
     expect(fresh.currentLocale()).toBe('en_US');
+    await fresh.textsReady();
     expect(fresh.t('Login To MyID')).toBe('Login to MyID');
     fresh.setLocale('ru_RU');
+    await fresh.textsReady();
     expect(fresh.t('Login To MyID')).toBe('Войти через MyID');
+  });
+
+  it('fetches only the shown table, the fallback on a missing key, and redraws when one arrives', async () => {
+    vi.stubGlobal('navigator', { language: 'uz-UZ' });
+    const fresh = await freshLookup();
+    const translator = await import('./translator');
+    const seen: string[] = [];
+    const dispose = autorun(() => seen.push(fresh.t('In progress')));
+    await fresh.textsReady();
+    expect([seen, translator.loadedTableKeys()]).toEqual([['In progress', 'Amalga oshirilmoqda'], ['uz_UZ']]);
+    // In no table: uz_UZ holds every ru_RU key, so the fallback is not fetched for it.
+    expect(fresh.t('My clinics')).toBe('My clinics');
+    await fresh.loadTablesFor('de_DE');
+    expect(translator.loadedTableKeys()).toEqual(['uz_UZ', 'ru_RU']);
+    dispose();
   });
 });
 

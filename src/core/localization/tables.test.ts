@@ -3,6 +3,7 @@ import { AppLanguages, TABLE_LOCALE_KEYS } from './AppLanguages';
 import { enEN } from './tables/en_EN';
 import { ruRU } from './tables/ru_RU';
 import { uzUZ } from './tables/uz_UZ';
+import { TABLES_COVERING_FALLBACK } from './translator';
 import { GROUP_NAMES, type GroupName, type TranslationGroups } from './translationGroups';
 
 const groupsOf: Record<string, TranslationGroups> = { en_EN: enEN, ru_RU: ruRU, uz_UZ: uzUZ };
@@ -52,6 +53,13 @@ describe('merged tables', () => {
     const again = AppLanguages.keys;
     expect(again).toEqual(tables);
     expect(again.ru_RU).not.toBe(tables.ru_RU);
+  });
+
+  it('the tables read before ru_RU hold every ru_RU key, so the fallback adds nothing after them', () => {
+    for (const localeKey of TABLES_COVERING_FALLBACK) {
+      const keys = new Set(Object.keys(tables[localeKey as keyof typeof tables]));
+      expect(Object.keys(tables.ru_RU).filter((key) => !keys.has(key))).toEqual([]);
+    }
   });
 
   it('Russian and Uzbek share one key set; five keys are English only', () => {

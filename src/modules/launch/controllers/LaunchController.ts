@@ -1,4 +1,5 @@
 import { registry, type Lifecycle } from '@core/di/Registry';
+import { textsReady } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
@@ -46,7 +47,8 @@ export class LaunchController implements Lifecycle {
   }
 
   async _setupProject(): Promise<void> {
-    await this._setEndpointsEnvironment();
+    // The splash shows no text; every screen after it does, in the table fetched meanwhile.
+    await Promise.all([this._setEndpointsEnvironment(), textsReady()]);
     if (this.isFirstStart()) {
       void this.storage.setAppFirstInit().catch(() => console.error('Storing the first-start flag failed'));
       await AppRouter.navigateReplacement('/onboarding');
