@@ -1,6 +1,6 @@
 // Which packages a built chunk holds, from its source map: each mapped run of
 // generated text is counted for the package (or app folder) of its source.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 /** "react-dom", "@mui/material", or "app:src/modules/auth" for our own code. */
@@ -21,6 +21,8 @@ export function ownerOf(source: string): string {
 /** Generated characters per owner, largest first. */
 export function packagesOf(chunkFile: string): Array<{ owner: string; chars: number }> {
   const code = readFileSync(chunkFile, 'utf8');
+  // The bundler's own runtime chunk comes without a map.
+  if (!existsSync(`${chunkFile}.map`)) return [{ owner: 'unmapped', chars: code.length }];
   const map = JSON.parse(readFileSync(`${chunkFile}.map`, 'utf8')) as RawSourceMap;
   const consumer = new SourceMapConsumer(map);
   const lineStarts = [0];

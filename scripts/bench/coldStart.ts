@@ -1,13 +1,14 @@
-// Cold start under 4x CPU throttling: navigation to a usable sign-in button,
-// against a minimal React page built here as the reference.
-import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
+// Cold start under 4x CPU throttling, against a minimal React page built here as
+// the reference: navigation to a usable sign-in button, and a signed-in doctor's
+// navigation to the main screen's first tab.
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startDevBackend } from '../../dev-backend/server';
-import { CHROMIUM_ARGS, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, median, verdict } from './common';
-import { returningUserState } from './signInState';
+import { CHROMIUM_ARGS, FIRST_TAB, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, median, verdict } from './common';
+import { returningUserState, signedInContext } from './signInState';
 import { serveStatic } from '../staticServer';
 
 const RUNS = 7;
@@ -42,6 +43,21 @@ async function timeToButton(browser: Browser, url: string, storageState?: Browse
   return ms;
 }
 
+/** A signed-in doctor's run: same context (the session stays), cache emptied, no service worker. */
+async function timeToFirstTab(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(FIRST_TAB).waitFor({ state: 'visible', timeout: 30_000 });
+  const ms = await page.evaluate(() => performance.now());
+  await page.close();
+  return ms;
+}
+
 const work = mkdtempSync(join(tmpdir(), 'vexa-cold-'));
 const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
 // Closed in `finally` too: a failed step must not leave a server or browser keeping the process alive.
@@ -66,6 +82,19 @@ try {
   const refMs = median(refTimes);
   const ratio = appMs / refMs;
   console.log(`cold start (4x CPU, median of ${RUNS}): sign-in ${appMs.toFixed(0)} ms, minimal React page ${refMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (budget 1.5x) ${verdict(ratio <= 1.5)}`);
+
+  const signedIn = await signedInContext(browser, app.url);
+  const tabTimes: number[] = [];
+  const tabRefTimes: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    tabTimes.push(await timeToFirstTab(signedIn, app.url));
+    tabRefTimes.push(await timeToButton(browser, ref.url));
+  }
+  await signedIn.close();
+  const tabMs = median(tabTimes);
+  const tabRefMs = median(tabRefTimes);
+  const tabRatio = tabMs / tabRefMs;
+  console.log(`cold start (4x CPU, median of ${RUNS}): signed in to the main screen's first tab ${tabMs.toFixed(0)} ms, minimal React page ${tabRefMs.toFixed(0)} ms, ratio ${tabRatio.toFixed(2)}x (budget 1.5x) ${verdict(tabRatio <= 1.5)}`);
 } finally {
   await browser?.close();
   app?.server.close();

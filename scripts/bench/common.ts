@@ -49,5 +49,7 @@ export function backendEnv(mainUrl: string, chatUrl: string): Record<string, str
 
 /** The sign-in screen's submit button: cold start ends when it can be used. */
 export const SIGN_IN_BUTTON = '[data-testid="sign-in-submit"] button';
+/** The main screen's first tab (the doctor's appointments): a signed-in cold start ends when it shows. */
+export const FIRST_TAB = '[data-route="/main"] [data-testid="appointments-tab"]';
 /** The onboarding's next button; on the last page it opens the sign-in screen. */
 export const ONBOARDING_NEXT = '[data-testid="onboarding-next"]';

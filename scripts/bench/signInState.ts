@@ -1,5 +1,6 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { ONBOARDING_NEXT, SIGN_IN_BUTTON } from './common';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
+import { staffById } from '../../dev-backend/fixtures/staff';
+import { FIRST_TAB, ONBOARDING_NEXT, SIGN_IN_BUTTON } from './common';
 
 type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
 
@@ -25,4 +26,24 @@ export async function returningUserState(browser: Browser, appUrl: string): Prom
   const state = await context.storageState({ indexedDB: true });
   await context.close();
   return state;
+}
+
+/**
+ * A context in which the family doctor has signed in by phone and SMS code. The
+ * tokens' key is a non-extractable IndexedDB entry that a saved storage state
+ * cannot carry, so later runs open new pages in this context.
+ */
+export async function signedInContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
+  const doctor = staffById(1);
+  if (!doctor) throw new Error('no staff member 1 in the back end fixtures');
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-US', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await passOnboarding(page, appUrl);
+  await page.getByLabel('Enter your phone number to login').pressSequentially(doctor.signInPhone.slice(4));
+  await page.locator(SIGN_IN_BUTTON).click();
+  await page.getByTestId('otp-input').pressSequentially(doctor.smsCode);
+  await page.locator(FIRST_TAB).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await page.close();
+  return context;
 }
