@@ -52,6 +52,8 @@ describe('the app route table', () => {
     expect(patronageEntry).toBeDefined();
     expect(screeningEntry).not.toBe(patronageEntry);
     expect(stack.route('/screeningEndocrine')).toBe(patronageEntry);
+    // Both declarations open the same questionnaire.
+    expect(patronageEntry?.screen).toBe(screeningEntry?.screen);
   });
 
   it('the transitions of the built routes', () => {

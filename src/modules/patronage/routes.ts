@@ -1,8 +1,7 @@
 import { registry } from '@core/di/Registry';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { placeholderRoute } from '@core/navigation/PlaceholderScreen';
-import { ScreeningListReloader } from '@modules/screening';
+import { bindScreeningEndocrine, ScreeningEndocrineScreen, ScreeningListReloader } from '@modules/screening';
 import { openCancelReasonSheet, openOnlineTimeSheet } from './components/CancelReasonBottomSheet';
 import { openLocationDialog } from './components/LocationDialog';
 import { openSuccessSheet } from './components/SuccessBottomSheet';
@@ -81,5 +80,5 @@ export const patronageRoutes: RouteDef[] = [
       registry.put(ScreeningListReloader, { getScreeningList: () => controller.getScreeningList() });
     },
   }),
-  placeholderRoute('/screeningEndocrine'),
+  defineRoute({ path: '/screeningEndocrine', screen: ScreeningEndocrineScreen, binding: bindScreeningEndocrine }),
 ];

@@ -1,5 +1,5 @@
 // The screening module's public face: other areas import only this file.
-export { screeningRoutes } from './routes';
+export { bindScreeningEndocrine, screeningRoutes, ScreeningEndocrineScreen } from './routes';
 export {
   ScreeningAnthropometryScreenParam,
   ScreeningCvdScreenParam,

@@ -84,6 +84,22 @@ export const AppColors = {
   videoPanel: '#2A2A33',
   /** Panels and round buttons over the video: white at 10 %. */
   videoTranslucent: 'rgba(255, 255, 255, 0.1)',
+  /** Screening results: the band with no class yet, and the text under it. */
+  riskNone: '#DEDFE0',
+  riskText: '#535A70',
+  /** Cardiovascular risk bands, lowest to highest. */
+  cvdLow: '#67C23A',
+  cvdModerate: '#FDD23B',
+  cvdMedium: '#FFB13D',
+  cvdHigh: '#EA3223',
+  cvdVeryHigh: '#BA0808',
+  /** Diabetes risk bands, lowest to highest. */
+  diabetesLow: '#67C23A',
+  diabetesMedium: '#E6A23C',
+  diabetesHigh: '#F56C6C',
+  diabetesVeryHigh: '#C45656',
+  /** The header band of a survey question. */
+  surveyBand: '#F2F4F7',
 } as const;
 
 /** Shadows of raised surfaces. */
