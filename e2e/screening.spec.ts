@@ -27,6 +27,17 @@ async function nothingStored(backEnd: BackEnd, kind: string): Promise<void> {
   await backEnd.fault({ path: `${base}/screenings/${kind}`, status: 404 });
 }
 
+/** Screenshots of the whole form, one screen height at a time (the form scrolls inside the page). */
+async function shootForm(page: Page, name: string): Promise<void> {
+  const scroller = page.getByTestId('questionnaire').locator('xpath=../..');
+  const { scrollHeight, clientHeight } = await scroller.evaluate((node) => ({ scrollHeight: node.scrollHeight, clientHeight: node.clientHeight }));
+  for (let top = 0, part = 1; top < scrollHeight && part <= 8; top += clientHeight, part += 1) {
+    await scroller.evaluate((node, y) => node.scrollTo(0, y), top);
+    await page.screenshot({ path: `${shots}/${name}-${part}.png` });
+  }
+  await scroller.evaluate((node) => node.scrollTo(0, 0));
+}
+
 const field = (page: Page, key: string) => page.getByTestId(`measure-${key}`);
 
 async function retype(page: Page, key: string, text: string): Promise<void> {
@@ -51,7 +62,7 @@ test('anthropometry opens with the last measurements, takes the temperature thro
   await nothingStored(backEnd, 'anthropometry/');
   await open(page, '/screeningAnthropometry', 'Anthropometry');
   await expect(field(page, 'height')).toHaveValue('');
-  await page.screenshot({ path: `${shots}/anthropometry-empty.png`, fullPage: true });
+  await shootForm(page, 'anthropometry-empty');
   await page.evaluate(() => (window as unknown as { __vexa: { back(): void } }).__vexa.back());
 
   await open(page, '/screeningAnthropometry', 'Anthropometry');
@@ -63,7 +74,7 @@ test('anthropometry opens with the last measurements, takes the temperature thro
   await retype(page, 'height', '175');
   await retype(page, 'weight', '70');
   await expect(field(page, 'imt')).toHaveValue('22.86');
-  await page.screenshot({ path: `${shots}/anthropometry-filled.png`, fullPage: true });
+  await shootForm(page, 'anthropometry-filled');
 
   await backEnd.clearRequests();
   await page.getByTestId('complete-screening').locator('button').click();
@@ -81,7 +92,7 @@ test('cardiovascular band follows the back end class as height, weight, systolic
   await nothingStored(backEnd, 'cvd/');
   await open(page, '/screeningCvd', 'Cardiovascular risk');
   await expect(page.getByTestId('cvd-result')).toHaveAttribute('data-color', '#DEDFE0');
-  await page.screenshot({ path: `${shots}/cvd-empty.png`, fullPage: true });
+  await shootForm(page, 'cvd-empty');
 
   await retype(page, 'height', '180');
   await retype(page, 'weight', '80');
@@ -124,7 +135,7 @@ test('cardiovascular band follows the back end class as height, weight, systolic
   await expect(page.getByTestId('kinship-other')).toBeVisible();
   await page.getByTestId('q-working-0').click();
   await page.getByTestId('work-type-2').click();
-  await page.screenshot({ path: `${shots}/cvd-filled.png`, fullPage: true });
+  await shootForm(page, 'cvd-filled');
 
   await page.getByTestId('complete-screening').locator('button').click();
   await expect(page.locator('[data-route="/screeningCvd"]')).toHaveCount(0);
@@ -139,7 +150,7 @@ test('endocrine: a waist of 85 asks once with both answers, "No" goes as "none"'
   await nothingStored(backEnd, 'endocrine/');
   await open(page, '/screeningEndocrine', 'Diabetes risk');
   await expect(page.getByTestId('endocrine-result')).toHaveAttribute('data-color', '#DEDFE0');
-  await page.screenshot({ path: `${shots}/endocrine-empty.png`, fullPage: true });
+  await shootForm(page, 'endocrine-empty');
 
   await page.getByTestId('q-passiveLifeStyle-0').click();
   await page.getByTestId('q-diabetesInRelatives-2').click();
@@ -154,7 +165,7 @@ test('endocrine: a waist of 85 asks once with both answers, "No" goes as "none"'
   await page.getByTestId('q-diabetesInRelatives-0').click();
   await expect(band).toHaveAttribute('data-color', diabetesColours[endocrineRisk({ waist: 85, passive: true, relatives: 'immediate_relatives' }).risk_group]!);
   await page.getByTestId('q-diabetesInRelatives-2').click();
-  await page.screenshot({ path: `${shots}/endocrine-filled.png`, fullPage: true });
+  await shootForm(page, 'endocrine-filled');
 
   await page.getByTestId('complete-screening').locator('button').click();
   await expect(page.locator('[data-route="/screeningEndocrine"]')).toHaveCount(0);
@@ -165,7 +176,7 @@ test('endocrine: a waist of 85 asks once with both answers, "No" goes as "none"'
 test('oncology sent empty posts nulls everywhere; a failed post keeps the form with an error toast', async ({ page, backEnd }) => {
   await nothingStored(backEnd, 'oncology');
   await open(page, '/screeningOncology', 'Oncology');
-  await page.screenshot({ path: `${shots}/oncology-empty.png` });
+  await shootForm(page, 'oncology-empty');
   await backEnd.fault({ path: `${base}/screenings/oncology`, method: 'POST', status: 500, body: { message: 'Try later' } });
   await page.getByTestId('complete-screening').locator('button').click();
   await expect(page.getByText('Try later')).toBeVisible();
@@ -185,5 +196,5 @@ test('oncology sent empty posts nulls everywhere; a failed post keeps the form w
   await open(page, '/screeningOncology', 'Oncology');
   await page.getByTestId('q-oncologyOnFamilyMembers-0').click();
   await page.getByTestId('q-skin-1').click();
-  await page.screenshot({ path: `${shots}/oncology-filled.png` });
+  await shootForm(page, 'oncology-filled');
 });
