@@ -198,3 +198,19 @@ test('oncology sent empty posts nulls everywhere; a failed post keeps the form w
   await page.getByTestId('q-skin-1').click();
   await shootForm(page, 'oncology-filled');
 });
+
+test('from the inspection: anthropometry filled and sent shows as filled and the count grows', async ({ page }) => {
+  const visit = { id: 9001, patient: { id: patient.id, name: patient.name, address: patient.address }, status: 'inProgress', type: 'home', patronageDate: '', details: [] };
+  await page.evaluate((patronage) => (window as unknown as { __vexa: { navigate(p: string, a: unknown): void } }).__vexa.navigate('/patronageInspection', { patronage }), visit);
+  const inspection = page.locator('[data-route="/patronageInspection"]');
+  await expect(inspection.getByTestId('screening-counter')).toHaveText('(0/4)');
+  await inspection.getByTestId('screening-entry').filter({ hasText: 'Anthropometry' }).getByRole('button').click();
+  await expect(page.locator('[data-route="/screeningAnthropometry"]').getByTestId('questionnaire')).toBeVisible();
+  await retype(page, 'height', '170');
+  await retype(page, 'weight', '70');
+  await retype(page, 'systolicPressure', '120');
+  await page.getByTestId('complete-screening').locator('button').click();
+  await expect(page.locator('[data-route="/screeningAnthropometry"]')).toHaveCount(0);
+  await expect(inspection.getByTestId('screening-counter')).toHaveText('(1/4)');
+  await page.screenshot({ path: `${shots}/inspection-after-anthropometry.png` });
+});
