@@ -104,6 +104,8 @@ test('a home visit: on the way, identification with three failures and "Skip", t
 
   await inspection.getByRole('button', { name: 'Finish patronage' }).click();
   await expect(page.getByTestId('location-dialog')).toBeVisible();
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/location-dialog.png` });
   await page.getByRole('button', { name: 'Sent location' }).click();
   const sheet = page.getByTestId('patronage-success-sheet');

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
 import { AppInputForm, FlexScreen, ProgressStateButton, QuilvarAppBar, releaseFocus } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
+import { CalendarGlyph } from '../components/CalendarGlyph';
 import { PatientAvatarCard } from '../components/PatientAvatarCard';
 import { AddPatientController } from '../controllers/AddPatientController';
 import {
@@ -29,7 +30,7 @@ function FormField(props: {
   transform?: (typed: string) => string;
   check?: (text: string) => boolean;
   message?: string;
-  prefix?: string;
+  prefix?: ReactNode;
   onChange: (text: string) => void;
 }) {
   const [text, setText] = useState('');
@@ -42,7 +43,7 @@ function FormField(props: {
           value={text}
           hint={props.hint}
           inputMode={props.inputMode}
-          prefixIcon={props.prefix ? <span aria-hidden>{props.prefix}</span> : undefined}
+          prefixIcon={props.prefix}
           ariaLabel={t(props.title)}
           onChange={(typed) => {
             const next = props.transform ? props.transform(typed) : typed;
@@ -69,7 +70,7 @@ function BirthDateField({ controller }: { controller: AddPatientController }) {
       hint={t('Select date')}
       testId="birth-date-input"
       inputMode="numeric"
-      prefix="📅"
+      prefix={<CalendarGlyph />}
       transform={maskDate}
       check={isValidateBirthDate}
       message="Date and time are incorrect"

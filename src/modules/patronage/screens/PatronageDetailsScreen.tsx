@@ -5,6 +5,8 @@ import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { AppColors } from '@ui/theme/colors';
 import { AppButton, AppointmentKindStatus, QuilvarAppBar, ShadowContainer, StateScreen } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
+import { AssetIcon } from '@ui/assets/icons';
+import { CalendarGlyph } from '../components/CalendarGlyph';
 import { PatronageStatusItem } from '../components/PatronageStatusItem';
 import { PatronageStep } from '../components/PatronageStep';
 import { PatronageDetailsController } from '../controllers/PatronageDetailsController';
@@ -75,9 +77,9 @@ function PatronageInfo({ visit, controller }: { visit: PatronageDto; controller:
           onClick={(event) => {
             if (!controller.callPatient()) event.preventDefault();
           }}
-          style={{ color: AppColors.brandBlue, textDecoration: 'none', fontSize: 15 }}
+          style={{ color: AppColors.brandBlue, textDecoration: 'none', fontSize: 15, display: 'inline-flex', alignItems: 'center', gap: 4 }}
         >
-          ☏ {t('Call')}
+          <AssetIcon icon={{ name: 'phone', color: AppColors.brandBlue, size: 18 }} /> {t('Call')}
         </a>
       </div>
       {visit.patient.address !== undefined && (
@@ -88,9 +90,7 @@ function PatronageInfo({ visit, controller }: { visit: PatronageDto; controller:
       )}
       <span style={GREY_LABEL}>{t('Patronage date')}:</span>
       <div data-testid="patronage-date" style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16 }}>
-        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-          <path d="M5 5h14a1.5 1.5 0 0 1 1.5 1.5V19A1.5 1.5 0 0 1 19 20.5H5A1.5 1.5 0 0 1 3.5 19V6.5A1.5 1.5 0 0 1 5 5zM3.5 10h17M8 3v4M16 3v4" fill="none" stroke={AppColors.brandBlue} strokeWidth={2} strokeLinecap="round" />
-        </svg>
+        <CalendarGlyph />
         {visit.patronageDate !== '' && (
           <>
             <span>{DateTimeUtils.getDateWithWeekDay(visit.patronageDate)}</span>
@@ -116,7 +116,7 @@ const ActionButtons = observer(function ActionButtons({ visit, controller }: { v
         </div>
         {actions.startOnline && (
           <div style={{ flex: 1 }}>
-            <AppButton text="Start online" color={AppColors.statusGreen} icon={<span aria-hidden>▶</span>} onPress={() => void controller.showOnlineTimeBottomSheet()} />
+            <AppButton text="Start online" color={AppColors.statusGreen} icon={<AssetIcon icon={{ name: 'videocam_rounded', color: AppColors.white, size: 22 }} />} onPress={() => void controller.showOnlineTimeBottomSheet()} />
           </div>
         )}
       </div>
