@@ -1,18 +1,12 @@
 // Test support of the questionnaire controllers: a visit, an entry and a
 // repository whose every operation is a recorded fake.
 import { vi } from 'vitest';
-import type { PatronageDto } from '@models/patronage/PatronageDto';
+import * as fx from '@testing/recordFixtures';
+import { PatronageDto } from '@models/patronage/PatronageDto';
 import type { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
 import type { ScreeningRequests } from '../QuestionnaireController';
 
-export const visit = {
-  id: 55,
-  patient: { id: 7, name: 'aziza Testova', address: '1 Example Street' },
-  status: 'inProgress',
-  type: 'home',
-  patronageDate: '',
-  details: [],
-} as unknown as PatronageDto;
+export const visit = PatronageDto.fromJson({ ...fx.patronage, id: 55, patient: { ...fx.patient, id: 7 } });
 
 export const entry: ScreeningStatusDto = { title: 'Cardiovascular risk', status: 'notFilled' };
 
