@@ -140,6 +140,18 @@ describe('submitting', () => {
     await settle();
   });
 
+  it('left by the back gesture while the post runs: the reply closes nothing of the screen below', async () => {
+    const post = deferred<object>();
+    const { c, reload } = filled({ updateScreeningAnthropometry: () => post.promise });
+    c.onSubmit();
+    void navigation.pop();
+    c.onClose();
+    post.resolve({});
+    await settle();
+    expect(stackPaths()).toEqual(['/main', '/patronageInspection']);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('finds the inspection through the registry under the reloader type', async () => {
     const reload = vi.fn(async () => undefined);
     registry.put(ScreeningListReloader, { getScreeningList: reload });
