@@ -19,6 +19,12 @@ export default defineConfig(({ mode }) => ({
       // Widget modules only define components: what the barrel re-exports but a
       // chunk never uses stays out of that chunk (the start-up one above all).
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/widgets/') },
+      onwarn(warning, warn) {
+        // A module face imported late on purpose, where a static import would close a cycle
+        // between modules that open each other's screens: that it stays in the main chunk is expected.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/modules\/[^/]+\/index\.ts is dynamically imported/.test(warning.message)) return;
+        warn(warning);
+      },
     },
   },
   server: { host: '127.0.0.1' },
