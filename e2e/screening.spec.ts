@@ -15,7 +15,7 @@ type Route = '/screeningAnthropometry' | '/screeningCvd' | '/screeningEndocrine'
 async function open(page: Page, path: Route, title: string): Promise<void> {
   const param = {
     screening: { title, status: 'notFilled' },
-    patronage: { id: 9001, patient: { id: patient.id, name: patient.name, address: patient.address }, status: 'inProgress', type: 'home', patronageDate: '', details: [] },
+    patronage: { id: 9001, patient: { id: patient.id, name: patient.name, address: patient.address }, status: 'inProgress', type: 'visit', patronageDate: '', details: [] },
   };
   await page.evaluate(([route, args]) => (window as unknown as { __vexa: { navigate(p: string, a: unknown): void } }).__vexa.navigate(route, args), [path, param] as const);
   await expect(page.locator(`[data-route="${path}"]`).getByTestId('questionnaire')).toBeVisible();
@@ -200,7 +200,7 @@ test('oncology sent empty posts nulls everywhere; a failed post keeps the form w
 });
 
 test('from the inspection: anthropometry filled and sent shows as filled and the count grows', async ({ page }) => {
-  const visit = { id: 9001, patient: { id: patient.id, name: patient.name, address: patient.address }, status: 'inProgress', type: 'home', patronageDate: '', details: [] };
+  const visit = { id: 9001, patient: { id: patient.id, name: patient.name, address: patient.address }, status: 'inProgress', type: 'visit', patronageDate: '', details: [] };
   await page.evaluate((patronage) => (window as unknown as { __vexa: { navigate(p: string, a: unknown): void } }).__vexa.navigate('/patronageInspection', { patronage }), visit);
   const inspection = page.locator('[data-route="/patronageInspection"]');
   await expect(inspection.getByTestId('screening-counter')).toHaveText('(0/4)');
