@@ -244,6 +244,27 @@ const rows: Row[] = [
   { name: 'chat message, malformed', fault: chat('api/messages', { malformed: true }), act: (r) => r.chat.sendMessage(1, 'Hello from the test'), sent: messageSent(1), outcome: none },
   { name: 'chat message, 401', fault: chat('api/messages', { status: 401 }), act: (r) => r.chat.sendMessage(1, 'Hello from the test'), sent: messageSent(1), outcome: none, logOut: true },
 
+  // The doctor's chats and a chat's messages, pages of 15 from the chat back end.
+  {
+    name: 'chats, the most recently active first',
+    act: (r) => r.chat.getChats(1),
+    sent: { ...get('/api/chats', { page: '1' }), server: 'chat' },
+    pick: (list: { id: number; patient?: { name?: string }; lastMessage?: { id: number }; unreadCount?: number }[]) =>
+      list.map((c) => [c.id, c.patient?.name, c.lastMessage?.id, c.unreadCount]),
+    outcome: { value: [[2, 'Bekzod Tursunov', 3, 1], [1, 'Aziza Rahimova', 2, 0]] },
+  },
+  { name: 'chats, a message id as text', fault: chat('api/chats', { body: { data: [{ id: 1, last_message: { id: '2' } }] } }), act: (r) => r.chat.getChats(1), sent: { ...get('/api/chats', { page: '1' }), server: 'chat' }, outcome: { error: 'ChatsDto.data[0].last_message.id: expected integer' } },
+  { name: 'chats, 500', fault: chat('api/chats', { status: 500 }), act: (r) => r.chat.getChats(1), sent: { ...get('/api/chats', { page: '1' }), server: 'chat' }, outcome: status(500) },
+  {
+    name: 'messages of a chat, newest first',
+    act: (r) => r.chat.getMessages(1, 1),
+    sent: { ...get('/api/chats/1/messages', { page: '1' }), server: 'chat' },
+    pick: (list: { id: number; sender?: { id: string } }[]) => list.map((m) => [m.id, m.sender?.id]),
+    outcome: { value: [[2, '1'], [1, '501']] },
+  },
+  { name: 'messages, chat of another doctor (404)', act: (r) => r.chat.getMessages(3, 1), sent: { ...get('/api/chats/3/messages', { page: '1' }), server: 'chat' }, outcome: status(404) },
+  { name: 'messages, fractional chat id: nothing sent', act: (r) => r.chat.getMessages(1.5, 1), sent: null, outcome: { error: 'Chat id must be a safe integer' } },
+
   // Doctors and specialties: pages of 15.
   { name: 'doctors page 2, paging record dropped', act: (r) => r.doctor.getDoctors(2), sent: get('/api/doctors', { page: '2' }), pick: (list: { id: number }[]) => list.map((d) => d.id), outcome: { value: [116] } },
   { name: 'doctors, no meta', fault: main('api/doctors', { body: { data: [] } }), act: (r) => r.doctor.getDoctors(1), sent: get('/api/doctors', { page: '1' }), outcome: { error: 'DoctorsDto.meta: required value missing' } },
@@ -271,6 +292,9 @@ const rows: Row[] = [
   { name: 'recommendation, no data', fault: main('api/recommendations/1', { body: {} }), act: (r) => r.recommendation.getRecommendedAppointment(1), sent: get('/api/recommendations/1'), outcome: { error: 'RecommendedAppointmentDto: reply has no "data"' } },
   { name: 'recommendation, nested clinic without instant', fault: main('api/recommendations/1', { body: { data: { doctor: { id: 1, name: 'X', appointment_type: 'default', clinic: { id: 1, title: 'C', has_discount: false } } } } }), act: (r) => r.recommendation.getRecommendedAppointment(1), sent: get('/api/recommendations/1'), outcome: { error: 'RecommendedAppointmentDto.doctor.clinic.instant: required value missing' } },
   { name: 'recommendation, 500', fault: main('api/recommendations/1', { status: 500 }), act: (r) => r.recommendation.getRecommendedAppointment(1), sent: get('/api/recommendations/1'), outcome: status(500) },
+  { name: 'recommend a doctor for a request', act: (r) => r.recommendation.recommendDoctor(5, 101), sent: post('/api/recommendations', { request_id: 5, doctor_id: 101 }), outcome: none },
+  { name: 'recommend an unknown doctor (404)', act: (r) => r.recommendation.recommendDoctor(5, 9999), sent: post('/api/recommendations', { request_id: 5, doctor_id: 9999 }), outcome: status(404) },
+  { name: 'recommend, fractional request id: nothing sent', act: (r) => r.recommendation.recommendDoctor(5.5, 101), sent: null, outcome: { error: 'Request and doctor ids must be integers' } },
   { name: 'recommendation, 401', fault: main('api/recommendations/1', { status: 401 }), act: (r) => r.recommendation.getRecommendedAppointment(1), sent: get('/api/recommendations/1'), outcome: status(401), logOut: true },
 ];
 
