@@ -35,3 +35,17 @@ test('after sign-in the app holds one socket, with the token as subprotocol, and
   // Exactly one new attempt (a socket of an earlier test may still be in the log).
   expect((await sockets(request)).filter((s) => Date.parse(s.openedAt) >= droppedAt)).toHaveLength(1);
 });
+
+test('log-out closes the socket for good', async ({ page, request }) => {
+  await signInAs(page, 1);
+  await expect.poll(async () => (await open(request)).length).toBe(1);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Exit' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+  const loggedOutAt = Date.now();
+  await expect.poll(async () => (await open(request)).length).toBe(0);
+  // Longer than the reconnection delay: nothing comes back.
+  await page.waitForTimeout(6000);
+  expect((await sockets(request)).filter((s) => Date.parse(s.openedAt) >= loggedOutAt)).toEqual([]);
+});
