@@ -92,11 +92,13 @@ beforeEach(async () => {
   await harness.signInAs(1);
 });
 
-afterEach(() => {
+afterEach(async () => {
   service?.onClose();
   service = undefined;
   disposers.splice(0).forEach((dispose) => dispose());
   vi.useRealTimers();
+  // The next test must not see this one's socket as its own.
+  await until(() => openSockets().length === 0, 'the socket to close');
 });
 
 describe('ChatService frames', () => {
