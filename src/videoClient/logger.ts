@@ -8,3 +8,12 @@ export class Logger {
 }
 
 export const log = new Logger('corvane-sdk');
+
+/**
+ * What an error line may say: the error's name only. A browser's WebRTC error text can quote the
+ * session description, ICE credentials included.
+ */
+export function errorKind(error: unknown): string {
+  if (error instanceof Error) return error.name || 'Error';
+  return typeof error;
+}

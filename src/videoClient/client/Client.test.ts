@@ -110,13 +110,14 @@ describe('Client', () => {
     expect(subscriber.candidates.map((c) => c.candidate)).toEqual(['candidate:somewhere']);
   });
 
-  it('a failed server offer is logged and answered with nothing', async () => {
+  it('a failed server offer is logged by its kind only and answered with nothing', async () => {
     const lines = captureConsole();
     const { client, signal, subscriber } = await setUp();
-    vi.spyOn(subscriber, 'setRemoteDescription').mockRejectedValue(new Error('bad offer'));
+    vi.spyOn(subscriber, 'setRemoteDescription').mockRejectedValue(new Error('bad offer a=ice-pwd:s3cret'));
     await client.negotiate({ type: 'offer', sdp: 'x' });
     expect(signal.sent).toEqual([]);
-    expect(lines).toEqual(['[corvane-sdk] ERROR: negotiate: e => Error: bad offer']);
+    // The browser's text can quote the description, ICE credentials included.
+    expect(lines).toEqual(['[corvane-sdk] ERROR: negotiate: e => Error']);
   });
 
   it('messages on the API channel reach onapimessage only as JSON objects', async () => {

@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { errorKind, log } from '../logger';
 import { Trickle, type SessionDescription, type Signal, type TrickleCandidate } from '../signal/Signal';
 import { Layer, type LocalStream } from '../stream/LocalStream';
 import { CodecCapabilitySelector, preferCodec } from '../utils/CodecCapabilitySelector';
@@ -61,7 +61,7 @@ export class Transport {
   /** Adds the queued candidates without waiting for each, then empties the queue. */
   flushCandidates(): void {
     for (const candidate of this.candidates.splice(0)) {
-      this.pc.addIceCandidate(candidate).catch((error: unknown) => log.error(`addIceCandidate: e => ${String(error)}`));
+      this.pc.addIceCandidate(candidate).catch((error: unknown) => log.error(`addIceCandidate: e => ${errorKind(error)}`));
     }
   }
 }
@@ -85,7 +85,7 @@ export class Client {
   constructor(readonly signal: Signal) {
     signal.onnegotiate = (offer) => void this.negotiate(offer);
     signal.ontrickle = (trickle) => {
-      this.trickle(trickle).catch((error: unknown) => log.error(`trickle: e => ${String(error)}`));
+      this.trickle(trickle).catch((error: unknown) => log.error(`trickle: e => ${errorKind(error)}`));
     };
   }
 
@@ -94,7 +94,7 @@ export class Client {
     const publisher = this.transports[PUBLISHER];
     if (!subscriber || !publisher) {
       const error = new Error('join needs the publisher and subscriber transports');
-      log.error(`join: e => ${error.message}`);
+      log.error(`join: e => ${errorKind(error)}`);
       return Promise.reject(error);
     }
     return new Promise<void>((resolve, reject) => {
@@ -177,7 +177,7 @@ export class Client {
       await pc.setLocalDescription(answer);
       this.signal.answer(answer);
     } catch (error) {
-      log.error(`negotiate: e => ${String(error)}`);
+      log.error(`negotiate: e => ${errorKind(error)}`);
     }
   }
 
@@ -209,8 +209,7 @@ export class Client {
       const answer = await this.signal.offer(offer);
       await pc.setRemoteDescription(answer);
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : '';
-      log.error(`onnegotiationneeded: e => ${String(error)} ${stack ?? ''}`);
+      log.error(`onnegotiationneeded: e => ${errorKind(error)}`);
     }
   }
 

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { Client, defaultConfig, Transport, type RemoteStream } from '../client/Client';
 import * as pb from '../generated/rtc_pb';
-import { log } from '../logger';
+import { errorKind, log } from '../logger';
 import { Signal, Trickle, type SessionDescription } from '../signal/Signal';
 import type { LocalStream } from '../stream/LocalStream';
 import { Emitter } from '../utils/Emitter';
@@ -179,7 +179,7 @@ export class _IonSFUGRPCSignal extends Signal {
         try {
           this.ontrickle?.(Trickle.fromMap({ target: payload.value.target, candidate }));
         } catch (error) {
-          log.error(`trickle: e => ${String(error)}`);
+          log.error(`trickle: e => ${errorKind(error)}`);
         }
         break;
       }

@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { errorKind, log } from '../logger';
 import { releasePeerConnection, webRtcEngine } from '../client/webrtc';
 
 /** Simulcast layer of a remote stream. */
@@ -121,7 +121,7 @@ export class LocalStream {
   async publish(pc: RTCPeerConnection): Promise<void> {
     this.pc = pc;
     for (const track of this.tracks()) {
-      this.publishTrack(track).catch((error: unknown) => log.error(`publishTrack: e => ${String(error)}`));
+      this.publishTrack(track).catch((error: unknown) => log.error(`publishTrack: e => ${errorKind(error)}`));
     }
   }
 
@@ -143,7 +143,7 @@ export class LocalStream {
         try {
           pc.removeTrack(sender);
         } catch (error) {
-          log.error(`unpublish: e => ${String(error)}`);
+          log.error(`unpublish: e => ${errorKind(error)}`);
         }
       }
     }
