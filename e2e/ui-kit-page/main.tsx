@@ -116,9 +116,9 @@ function Harness() {
       <Section id="texts" title="AppText and text styles">
         <div style={pad}>
           <AppText text="Appointments" fontSize={22} fontWeight={700} />
-          <AppText text="Subtitle text" style={subtitleTextStyle} />
-          <AppText text="Title 3 text" style={title3TextStyle} />
-          <AppText text="Title 2 text" style={title2TextStyle} />
+          <AppText text="Subtitle text" style={subtitleTextStyle} translate={false} />
+          <AppText text="Title 3 text" style={title3TextStyle} translate={false} />
+          <AppText text="Title 2 text" style={title2TextStyle} translate={false} />
           <AppText text="A long text that is cut after two lines so that the card keeps its height, however much the patient wrote in the field." maxLines={2} translate={false} />
         </div>
       </Section>

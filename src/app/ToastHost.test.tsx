@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { verbatim } from '@core/localization/shownText';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@core/navigation/AppRouter';
@@ -9,7 +10,7 @@ describe('ToastHost', () => {
     const view = render(<ToastHost>app</ToastHost>);
     act(() => {
       AppRouter.showErrorToast('No internet connection');
-      AppRouter.showSuccessToast('Saved');
+      AppRouter.showSuccessToast(verbatim('Saved'));
     });
     // The toast view loads with the first toast; a busy machine can take seconds for that import.
     const first = await screen.findByRole('status', {}, { timeout: 5000 });
@@ -21,6 +22,6 @@ describe('ToastHost', () => {
   });
 
   it('a toast with no host mounted is dropped without an error', () => {
-    expect(() => AppRouter.showToast('Anything')).not.toThrow();
+    expect(() => AppRouter.showToast(verbatim('Anything'))).not.toThrow();
   });
 });

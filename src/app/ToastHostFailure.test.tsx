@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { verbatim } from '@core/localization/shownText';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@core/navigation/AppRouter';
@@ -24,8 +25,8 @@ describe('ToastHost with a failing toast view', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<ToastHost>app</ToastHost>);
     act(() => {
-      AppRouter.showToast('Broken');
-      AppRouter.showToast('Saved');
+      AppRouter.showToast(verbatim('Broken'));
+      AppRouter.showToast(verbatim('Saved'));
     });
     expect((await screen.findByRole('status')).textContent).toBe('Saved');
     expect(screen.getByText('app')).toBeDefined();

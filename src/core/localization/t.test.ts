@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TABLE_LOCALE_KEYS } from './AppLanguages';
 import { tableLocaleKeyForLanguageTag } from './languageTag';
 import { localeKeyFromLanguageTag, lookupOrder } from './localeKey';
+import { verbatim } from './shownText';
 import { currentLocale, setLocale, t } from './t';
 import { shownLanguageCode } from './translator';
 
@@ -54,7 +55,16 @@ describe('t', () => {
     ['ru_RU', 'ns:key', 'ns:key'],
   ])('in %s, "%s" shows "%s"', (localeKey, key, text) => {
     setLocale(localeKey);
-    expect(t(key)).toBe(text);
+    // Table keys and texts no table holds alike, so the lookup is checked for both.
+    expect(t(verbatim(key))).toBe(text);
+  });
+
+  it('takes a key of the English table, or a text marked verbatim; anything else fails to compile', () => {
+    setLocale('ru_RU');
+    expect(t('Sign in')).toBe('Войти');
+    expect(t(verbatim('Dr. Karimova'))).toBe('Dr. Karimova');
+    // @ts-expect-error a text that no table holds must be marked verbatim
+    expect(t('Dr. Karimova')).toBe('Dr. Karimova');
   });
 
   it('follows locale changes inside a reaction', () => {

@@ -1,11 +1,13 @@
 import { currentLocale } from './localeState';
+import type { ShownText } from './shownText';
 import { loadTablesFor, shownLanguageCode, translate } from './translator';
 
 export { currentLocale, setLocale } from './localeState';
 export { loadTablesFor } from './translator';
+export type { ShownText, TranslationKey, VerbatimText } from './shownText';
 
 /** The text of a key in the current locale; observer components re-render on a locale change. */
-export function t(key: string): string {
+export function t(key: ShownText): string {
   return translate(key, currentLocale());
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { t } from '../localization/t';
+import { t, type ShownText } from '../localization/t';
 import { navigation, type OverlayOptions } from './NavigationStack';
 import type { RouteArgsParam, RoutePath, RouteResult } from './RouteArgs';
 import { emitToast } from './toasts';
@@ -40,15 +40,15 @@ export const AppRouter = {
     return navigation.openOverlay<R>('sheet', render, options);
   },
 
-  showToast(key: string): void {
+  showToast(key: ShownText): void {
     emitToast({ kind: 'info', text: t(key) });
   },
 
-  showSuccessToast(key: string): void {
+  showSuccessToast(key: ShownText): void {
     emitToast({ kind: 'success', text: t(key) });
   },
 
-  showErrorToast(key: string): void {
+  showErrorToast(key: ShownText): void {
     emitToast({ kind: 'error', text: t(key) });
   },
 

@@ -2,6 +2,8 @@
 // built from what axios, the JSON decoding, the record readers and the
 // pre-send checks raise, and turned into the user's message in one place.
 import { isAxiosError, isCancel } from 'axios';
+import { type ShownText } from '../localization/t';
+import { verbatim } from '../localization/shownText';
 import { AppRouter } from '../navigation/AppRouter';
 import { errorName } from '../utils/errorName';
 import { WireError } from '@models/WireError';
@@ -51,13 +53,14 @@ export function requestFailureOf(error: unknown): RequestFailure {
  * The user's message for a failure: a translation key, or the back end's own
  * text (which no table holds, so the lookup shows it as written).
  */
-export function failureMessage(failure: RequestFailure): string {
+export function failureMessage(failure: RequestFailure): ShownText {
   switch (failure.kind) {
     case 'timeout':
     case 'offline':
       return 'No internet connection';
     case 'server':
-      return failure.message ?? 'Something went wrong';
+      // The back end's own text, shown as it sent it.
+      return failure.message !== undefined ? verbatim(failure.message) : 'Something went wrong';
     case 'unauthorized':
     case 'malformed':
     case 'client':

@@ -1,5 +1,6 @@
 import { parseIsoDateTime, twoDigits } from '@models/dateTime';
-import { t } from '../localization/t';
+import { t, type ShownText } from '../localization/t';
+import { verbatim } from '../localization/shownText';
 
 /**
  * Dates and times of the back end as shown on screens. Texts and values follow
@@ -100,7 +101,8 @@ export const DateTimeUtils = {
   getDateWithWeekDay(text: string | null | undefined): string {
     const fields = parseShown(text);
     if (!fields) return '';
-    const weekDay = t(FULL_WEEK_DAYS[fields.weekDay - 1] ?? '');
+    const weekDayKey = FULL_WEEK_DAYS[fields.weekDay - 1];
+    const weekDay = weekDayKey === undefined ? '' : t(weekDayKey);
     return `${weekDay}, ${fields.day} ${monthName(fields.month)}`;
   },
 
@@ -115,17 +117,18 @@ export const DateTimeUtils = {
     const today = shiftedFields(new Date());
     const sameDay = fields.day === today.day && fields.month === today.month && fields.year === today.year;
     if (todayFormat && sameDay) return 'Today';
-    const dayAndMonth = `${t(String(fields.day))} ${monthName(fields.month)}`;
+    // The day number passes through the lookup, which holds no numbers.
+    const dayAndMonth = `${t(verbatim(String(fields.day)))} ${monthName(fields.month)}`;
     return fields.year === today.year ? dayAndMonth : `${dayAndMonth} ${fields.year}`;
   },
 
   /** The untranslated month key for an index 0 (January) to 11. */
-  getMonthName(index: number): string {
-    return MONTHS[index] ?? '';
+  getMonthName(index: number): ShownText {
+    return MONTHS[index] ?? verbatim('');
   },
 
   /** The untranslated short week-day key for an index 0 (Monday) to 6. */
-  getWeekName(index: number): string {
-    return WEEK_DAYS[index] ?? '';
+  getWeekName(index: number): ShownText {
+    return WEEK_DAYS[index] ?? verbatim('');
   },
 };

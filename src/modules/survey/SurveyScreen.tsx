@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import { QuilvarAppBar } from '@ui/widgets';
 import { AppColors } from '@ui/theme/colors';
 
@@ -5,7 +6,7 @@ import { AppColors } from '@ui/theme/colors';
 export function SurveyScreen() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <QuilvarAppBar title="Выявление риска ССР" />
+      <QuilvarAppBar title={verbatim('Выявление риска ССР')} />
       <div style={{ flex: 1, background: AppColors.teal }} />
     </div>
   );

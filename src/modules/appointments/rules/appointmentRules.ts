@@ -1,4 +1,4 @@
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
@@ -18,9 +18,8 @@ export const StatusColor = {
 } as const;
 
 interface StatusLook {
-  /** Translation keys. */
-  text: string;
-  actionLabel: string;
+  text: TranslationKey;
+  actionLabel: TranslationKey;
   color: string;
 }
 
@@ -74,9 +73,9 @@ export function servicesPrice(services: readonly ServiceDto[]): string {
 
 /** The buttons under a card of the day list. */
 export type ItemAction =
-  | { kind: 'call'; label: string }
+  | { kind: 'call'; label: TranslationKey }
   | { kind: 'cancel'; label: string; translated: false }
-  | { kind: 'start'; label: string };
+  | { kind: 'start'; label: TranslationKey };
 
 /** The cancel button of the list reads the same in every language. */
 export const LIST_CANCEL_TEXT = 'Отменить прием';
@@ -97,7 +96,7 @@ export function itemActions(status: AppointmentStatus): ItemAction[] {
 }
 
 /** The banner of the details by status (translation keys). */
-export const statusBanner: Readonly<Record<AppointmentStatus, { title: string; advice: string; color: string }>> = {
+export const statusBanner: Readonly<Record<AppointmentStatus, { title: TranslationKey; advice: TranslationKey; color: string }>> = {
   waitForDoctorApprove: {
     title: 'Accept appointment',
     advice: 'The patient has paid for the appointment and is waiting for your confirmation',
@@ -115,7 +114,7 @@ export const CONSULTATION_GREEN = StatusColor.green;
 
 /** The details' action button. */
 export interface DetailsAction {
-  label: string;
+  label: TranslationKey;
   color: string;
   enabled: boolean;
 }

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { APP_LANGUAGES, AppLanguage, appLanguageDetails, toAppLanguage } from '@core/localization/AppLanguage';
 import type { AppLocale } from '@data/storage/AppStorage';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AppColors } from '@ui/theme/colors';
 import { sameLocale } from '@core/localization/localeKey';
@@ -18,7 +19,7 @@ export const LanguageButton = observer(function LanguageButton({ controller }: {
   const language = languageOf(controller.selectedLanguage);
   return (
     <ButtonBase
-      aria-label={t('App language')}
+      aria-label={t(verbatim('App language'))}
       data-testid="language-button"
       onClick={() => openLanguageDialog(controller)}
       sx={{
@@ -54,7 +55,7 @@ function languageOf(locale: AppLocale): AppLanguage {
 function openLanguageDialog(controller: AuthController): void {
   void AppRouter.showDialog(() => (
     <>
-      <DialogTitle sx={{ fontFamily: 'inherit', textAlign: 'center' }}>{t('App language')}</DialogTitle>
+      <DialogTitle sx={{ fontFamily: 'inherit', textAlign: 'center' }}>{t(verbatim('App language'))}</DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
         <LanguageOptions controller={controller} />
       </DialogContent>

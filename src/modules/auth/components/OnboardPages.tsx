@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import { AppColors } from '@ui/theme/colors';
 import { Spacer } from '@ui/theme';
 import { BrandMark } from '@ui/widgets';
@@ -48,9 +49,9 @@ function buildPageContent(page: OnboardingData) {
     <div style={{ boxSizing: 'border-box', height: '100%', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Spacer />
       <BrandMark />
-      <h1 style={{ margin: 0, textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 700 }}>{t(page.title)}</h1>
+      <h1 style={{ margin: 0, textAlign: 'center', color: AppColors.black, fontSize: 20, fontWeight: 700 }}>{t(verbatim(page.title))}</h1>
       {/* The subtitle keeps its line even when empty, as a text of no characters does. */}
-      <p style={{ margin: 0, textAlign: 'center', color: AppColors.grey, fontSize: 18, minHeight: '1.4em' }}>{t(page.subtitle)}</p>
+      <p style={{ margin: 0, textAlign: 'center', color: AppColors.grey, fontSize: 18, minHeight: '1.4em' }}>{t(verbatim(page.subtitle))}</p>
       <Spacer grow={2} />
     </div>
   );

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { Spacer } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
@@ -74,7 +75,7 @@ function VersionLine({ controller }: { controller: AuthController }) {
   }, [controller]);
   return (
     <div data-testid="version-line" style={{ minHeight: 22, paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', color: AppColors.slateTeal, fontSize: 14 }}>
-      {version === null ? null : t(`VEXA Pro v${version}`)}
+      {version === null ? null : t(verbatim(`VEXA Pro v${version}`))}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { version } from '../../../../package.json';
 import { AppController } from '@core/controller/AppController';
@@ -115,7 +116,8 @@ export class AuthController extends AppController {
     const next = this.storedEnvironment() === EnvironmentType.dev ? EnvironmentType.prod : EnvironmentType.dev;
     void this.storage.setEndpointsEnvironment(next).catch(() => console.error('Storing the environment failed'));
     ApiClient.setBaseUrl(next);
-    AppRouter.showToast(next);
+    // The environment's name, "prod" or "dev", as it stands.
+    AppRouter.showToast(verbatim(next));
   }
 
   async getPackage(): Promise<string> {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import { ScreenPage, Spacer } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
@@ -22,12 +23,12 @@ const DoctorApplicationContent = observer(function DoctorApplicationContent({ co
     <KeyboardEscape>
       <FlexScreen reduced>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 16 }}>
-          <h1 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 900 }}>{t('Стать врачом в Quilvar')}</h1>
+          <h1 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 900 }}>{t(verbatim('Стать врачом в Quilvar'))}</h1>
           {appointmentAppFormField('Your name', 'Name', controller.name, controller.setName)}
           {appointmentAppFormField('Specialty', 'Specialty', controller.specialty, controller.setSpecialty)}
           {appointmentAppFormField('Contacts', 'Your phone or Telegram account', controller.contacts, controller.setContacts)}
           <Spacer />
-          <AppButton text="Apply" onPress={() => void controller.onSendRequestPress()} />
+          <AppButton text={verbatim('Apply')} onPress={() => void controller.onSendRequestPress()} />
         </div>
       </FlexScreen>
     </KeyboardEscape>
@@ -37,9 +38,9 @@ const DoctorApplicationContent = observer(function DoctorApplicationContent({ co
 function appointmentAppFormField(caption: string, hint: string, value: string, onChange: (text: string) => void) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <AppText text={caption} fontSize={16} />
+      <AppText text={verbatim(caption)} fontSize={16} />
       <Spacer size="xs" />
-      <AppInputForm hint={hint} value={value} onChange={onChange} backgroundColor={AppColors.lightBlue} ariaLabel={t(caption)} />
+      <AppInputForm hint={hint} value={value} onChange={onChange} backgroundColor={AppColors.lightBlue} ariaLabel={t(verbatim(caption))} />
       <Spacer size="l" />
     </div>
   );

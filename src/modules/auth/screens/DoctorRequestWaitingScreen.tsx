@@ -1,4 +1,5 @@
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import { ScreenPage } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
@@ -13,12 +14,12 @@ export function DoctorRequestWaitingScreen() {
     <ScreenPage>
       <QuilvarAppBar />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: '0 16px' }}>
-        <h1 style={{ margin: 0, fontSize: 30, fontWeight: 900, textAlign: 'center' }}>{t('Ожидайте подтверждения')}</h1>
+        <h1 style={{ margin: 0, fontSize: 30, fontWeight: 900, textAlign: 'center' }}>{t(verbatim('Ожидайте подтверждения'))}</h1>
         <img src={requestWaitingUrl} alt="" width={200} height={200} />
         <p style={{ margin: 0, color: AppColors.lightGrey, fontSize: 16, textAlign: 'center' }}>
-          {t('После подтверждение вы автомотически зайдете в систему')}
+          {t(verbatim('После подтверждение вы автомотически зайдете в систему'))}
         </p>
-        <AppButton text="Связаться с нами" onPress={controller.onHelpPress} />
+        <AppButton text={verbatim('Связаться с нами')} onPress={controller.onHelpPress} />
       </div>
     </ScreenPage>
   );

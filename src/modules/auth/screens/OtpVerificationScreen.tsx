@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import { ScreenPage, Spacer } from '@ui/theme';
 import { AppColors } from '@ui/theme/colors';
 import { useRegistered } from '@ui/useRegistered';
@@ -70,7 +71,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ot
   }
   return (
     <p data-testid="resend-countdown" style={{ margin: '8px 0 0', padding: '4px 8px', color: AppColors.grey, fontSize: 16, textAlign: 'center' }}>
-      {`${t('Resend code after')} ${seconds} ${t('seconds')}`}
+      {`${t('Resend code after')} ${seconds} ${t(verbatim('seconds'))}`}
     </p>
   );
 });

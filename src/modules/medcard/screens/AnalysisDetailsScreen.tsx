@@ -2,6 +2,7 @@ import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import type { BiomaterialDto } from '@models/labOrder/BiomaterialDto';
 import type { ResearchDto } from '@models/labOrder/ResearchDto';
 import { AppColors } from '@ui/theme/colors';
@@ -68,7 +69,7 @@ function ResultRow({ research }: { research: ResearchDto }) {
           {research.analysis.title}
           {look.arrow && <img src={look.arrow} alt={metric === ReferenceMetric.max ? '↑' : '↓'} data-testid={`arrow-${metric}`} width={14} height={14} />}
         </span>
-        <span>{t(resultText(research))}</span>
+        <span>{t(verbatim(resultText(research)))}</span>
         <span style={{ overflowWrap: 'anywhere' }}>{research.analysis.measure}</span>
         <span>{getReferenceValue(research.referencesValue)}</span>
       </div>

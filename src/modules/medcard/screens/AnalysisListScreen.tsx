@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { AppColors, AppShadows } from '@ui/theme/colors';
 import { QuilvarAppBar } from '@ui/widgets';
@@ -11,7 +11,7 @@ import { ListTitle } from '../components/ListTitle';
 import { PagedList } from '../components/PagedList';
 import { OrderStatusCard } from '../components/OrderStatusCard';
 
-const Row = ({ label, value }: { label: string; value: string }) => (
+const Row = ({ label, value }: { label: TranslationKey; value: string }) => (
   <div style={{ display: 'flex', gap: 6, marginTop: 8, fontSize: 14 }}>
     <span style={{ color: AppColors.grey }}>{t(label)}:</span>
     <span style={{ fontWeight: 700 }}>{value}</span>

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons/AppIcons';
 import { AppColors, AppShadows } from '@ui/theme/colors';
@@ -12,7 +12,7 @@ import { FileIcon } from '../components/icons';
 
 const card = { margin: '0 16px', padding: 16, borderRadius: 12, background: AppColors.white, boxShadow: AppShadows.soft } as const;
 const divider = <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0' }} />;
-const heading = (text: string, size: number) => <h2 style={{ margin: '20px 16px 12px', fontSize: size, fontWeight: 800 }}>{t(text)}</h2>;
+const heading = (text: TranslationKey, size: number) => <h2 style={{ margin: '20px 16px 12px', fontSize: size, fontWeight: 800 }}>{t(text)}</h2>;
 
 const DoctorInfo = observer(function DoctorInfo({ controller }: { controller: AppointmentResultDetailsController }) {
   const appointment = controller.appointment;

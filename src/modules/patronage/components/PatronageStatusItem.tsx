@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import type { PatronageStatus } from '@models/patronage/PatronageStatus';
 import { AppColors } from '@ui/theme/colors';
 
-const statusLook: Readonly<Record<PatronageStatus, { text: string; color: string }>> = {
+const statusLook: Readonly<Record<PatronageStatus, { text: TranslationKey; color: string }>> = {
   waiting: { text: 'Waiting', color: AppColors.statusGreen },
   onTheWay: { text: 'On the way', color: AppColors.statusGreen },
   inProgress: { text: 'In progress', color: AppColors.statusGreen },

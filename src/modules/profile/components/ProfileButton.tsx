@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
 import { AppInkButton } from '@ui/widgets';
 
 /** One full-width row of the profile: the icon in the accent blue, then the label. */
-export const ProfileButton = observer(function ProfileButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+export const ProfileButton = observer(function ProfileButton({ icon, label, onTap }: { icon: ReactNode; label: TranslationKey; onTap: () => void }) {
   return (
     <div style={{ background: AppColors.white, border: `2px solid ${AppColors.lightBlue}`, borderRadius: 12 }}>
       <AppInkButton borderRadius={12} onTap={onTap}>

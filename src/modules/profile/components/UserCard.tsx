@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import type { UserDto } from '@models/user/UserDto';
 import { AppColors } from '@ui/theme/colors';
 import { AppShimmer } from '@ui/widgets';
@@ -32,7 +33,7 @@ const UserDetails = observer(function UserDetails({ user }: { user: UserDto }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       {/* Names pass the lookup too; no table holds them, so they show as they stand. */}
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{t(user.name ?? '')}</h2>
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{t(verbatim(user.name ?? ''))}</h2>
       <span style={{ fontSize: 15 }}>{`${t('Number')}: ${user.phone ?? ''}`}</span>
       {user.email !== undefined && user.email !== '' && <span style={{ fontSize: 15 }}>{`${t('Email')}: ${user.email}`}</span>}
     </div>

@@ -1,3 +1,4 @@
+import { type ShownText } from '@core/localization/t';
 import { action, makeObservable, observableRef } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
@@ -17,7 +18,7 @@ export const REPLY_NOT_SENT = 'The reply was not sent';
 
 export type ReviewListStatus =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'error'; readonly message: ShownText }
   | { readonly kind: 'success' };
 
 export type ReviewRequests = Pick<MyReviewService, 'getMyReviewList' | 'responseReview'>;

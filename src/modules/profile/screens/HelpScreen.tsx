@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { t } from '@core/localization/t';
+import { verbatim } from '@core/localization/shownText';
 import { PhoneIcon } from '@ui/assets/icons';
 import { AppColors } from '@ui/theme/colors';
 import { BrandMark, QuilvarAppBar } from '@ui/widgets';
@@ -28,7 +29,7 @@ const Body = observer(function Body() {
       </div>
       <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: blue }}>{t('Need help?')}</h2>
       {/* Passes the lookup but is not a key: it shows as written. */}
-      <b style={{ fontSize: 18, color: blue }}>{t('VEXA PRO team online!')}</b>
+      <b style={{ fontSize: 18, color: blue }}>{t(verbatim('VEXA PRO team online!'))}</b>
       <span style={{ fontSize: 16 }}>{t('Contact us in any way convenient for you:')}</span>
       <ContactLine icon={<PhoneIcon size={22} />} text={supportContacts.phoneDisplay} onTap={() => void launchUrl(`tel:${supportContacts.phone}`)} />
       <ContactLine icon={<TelegramIcon size={22} />} text={`@${supportContacts.telegramHandle}`} onTap={() => void launchUrl(supportContacts.telegramLink)} />

@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { t } from '@core/localization/t';
+import { t, type ShownText } from '@core/localization/t';
 import { AppColors } from '../../theme/colors';
 import { overlayColor } from '../../theme/overlayColor';
 import { InkHighlight, useInkHighlight } from './InkHighlight';
 import { observer } from 'mobx-react-lite';
 
 export interface AppButtonProps {
-  text: string;
+  text: ShownText;
   color?: string;
   textColor?: string;
   outlined?: boolean;

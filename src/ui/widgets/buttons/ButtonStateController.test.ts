@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUTTON_ERROR_DURATION_MS, ButtonStateController, ButtonStatus } from './ButtonStateController';
 
@@ -28,7 +29,7 @@ describe('ButtonStateController', () => {
 
   it('keeps a loading state set after an error', () => {
     const button = new ButtonStateController();
-    button.error('Failed');
+    button.error(verbatim('Failed'));
     vi.advanceTimersByTime(500);
     button.loading();
     vi.advanceTimersByTime(5 * BUTTON_ERROR_DURATION_MS);
@@ -37,9 +38,9 @@ describe('ButtonStateController', () => {
 
   it('shows each of two errors for its full 2 seconds', () => {
     const button = new ButtonStateController();
-    button.error('First');
+    button.error(verbatim('First'));
     vi.advanceTimersByTime(1000);
-    button.error('Second');
+    button.error(verbatim('Second'));
     vi.advanceTimersByTime(BUTTON_ERROR_DURATION_MS - 1);
     expect(button.state).toEqual({ status: ButtonStatus.error, value: 'Second' });
     vi.advanceTimersByTime(1);
@@ -56,7 +57,7 @@ describe('ButtonStateController', () => {
 
   it('drops a pending return to idle when disposed', () => {
     const button = new ButtonStateController();
-    button.error('Failed');
+    button.error(verbatim('Failed'));
     button.dispose();
     expect(() => vi.runAllTimers()).not.toThrow();
     expect(vi.getTimerCount()).toBe(0);

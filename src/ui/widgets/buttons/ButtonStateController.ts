@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { t } from '@core/localization/t';
+import { t, type ShownText } from '@core/localization/t';
 
 export const ButtonStatus = {
   idle: 'idle',
@@ -38,7 +38,7 @@ export class ButtonStateController {
     this.set({ status: ButtonStatus.loading });
   }
 
-  error(message: string): void {
+  error(message: ShownText): void {
     this.set({ status: ButtonStatus.error, value: t(message) });
     this.returnToIdle = setTimeout(() => {
       this.returnToIdle = undefined;

@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type ShownText } from '@core/localization/t';
 import { AppColors } from '../../theme/colors';
 import { ButtonStatus, type ButtonStateController } from './ButtonStateController';
 import { fadeIn } from '../states/fadeIn';
 
 export interface ProgressStateButtonProps {
-  label: string;
+  label: ShownText;
   controller: ButtonStateController;
   /** Without an action the button looks disabled (half opacity) and ignores taps. */
   onPress?: () => void;

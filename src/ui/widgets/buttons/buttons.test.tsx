@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { verbatim } from '@core/localization/shownText';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -48,7 +49,7 @@ describe('AppText', () => {
   });
 
   it('shows a key missing from the tables as it is', () => {
-    render(<AppText text="Dr. Karimova" />);
+    render(<AppText text={verbatim('Dr. Karimova')} />);
     expect(screen.getByText('Dr. Karimova')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import { AppColors } from '../../theme/colors';
 import { observer } from 'mobx-react-lite';
 
@@ -17,7 +17,7 @@ export const CancelReason = {
 } as const;
 export type CancelReason = (typeof CancelReason)[keyof typeof CancelReason];
 
-const reasonLabels: ReadonlyArray<[CancelReason, string]> = [
+const reasonLabels: ReadonlyArray<[CancelReason, TranslationKey]> = [
   [CancelReason.noTime, 'no time'],
   [CancelReason.patientDidNotCome, 'The patient did not come'],
   [CancelReason.another, 'Another reason'],

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { t } from '@core/localization/t';
+import { t, type ShownText } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { ArrowBackIosIcon, DownloadRoundedIcon } from '../../assets/icons/AppIcons';
 import { AppColors } from '../../theme/colors';
@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 export const APP_BAR_HEIGHT = 80;
 
 export interface QuilvarAppBarProps {
-  title?: string;
+  title?: ShownText;
   showDownload?: boolean;
   onDownload?: () => void;
   /** Black when not given. */

@@ -1,10 +1,10 @@
-import { t } from '@core/localization/t';
+import { t, type ShownText } from '@core/localization/t';
 import { titleLargeTextStyle } from '../../theme/textStyles';
 import { observer } from 'mobx-react-lite';
 
 export interface EmptyScreenProps {
-  title?: string;
-  subtitle?: string;
+  title?: ShownText;
+  subtitle?: ShownText;
 }
 
 /** The view of an empty list. */

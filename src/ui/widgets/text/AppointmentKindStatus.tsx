@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
 import { appointmentKindLook } from '@ui/theme/appointmentLooks';
 import { AssetIcon } from '@ui/assets/icons';
 
 /** The chip's title; the nurse's views set the patronage flag. */
-export function kindTitle(kind: AppointmentKind, patronage: boolean): string {
+export function kindTitle(kind: AppointmentKind, patronage: boolean): TranslationKey {
   if (kind === 'online') return 'Online consultation';
   if (patronage) return 'Patronage at patient';
   return kind === 'offline' ? 'Appointment at the clinic' : 'Appointment at the patient';

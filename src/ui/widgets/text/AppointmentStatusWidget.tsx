@@ -1,10 +1,10 @@
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import type { AppointmentStatus } from '@models/appointment/AppointmentStatus';
 import calendarIconUrl from '../../assets/icons/calendar.svg';
 import { AppColors } from '../../theme/colors';
 import { observer } from 'mobx-react-lite';
 
-const statusLook: Readonly<Record<AppointmentStatus, { text: string; color: string }>> = {
+const statusLook: Readonly<Record<AppointmentStatus, { text: TranslationKey; color: string }>> = {
   waitForDoctorApprove: { text: 'Wait for doctor approve', color: AppColors.statusGreen },
   approved: { text: 'Approved', color: AppColors.violet },
   waitingPatient: { text: 'Waiting patient', color: AppColors.statusGreen },
