@@ -1,3 +1,4 @@
+import { type ShownText } from '@core/localization/t';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
@@ -15,7 +16,7 @@ import { updatePatronageDetails } from './refreshSteps';
 export type InspectionScreeningRequests = Pick<ScreeningRepository, 'getPatientScreeningList'>;
 export type FinishRequests = Pick<PatronageRepository, 'finishPatronage'>;
 
-export type ListStatus = { kind: 'empty' } | { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'success' };
+export type ListStatus = { kind: 'empty' } | { kind: 'loading' } | { kind: 'error'; message: ShownText } | { kind: 'success' };
 
 /** The finishing dialogs of a visit; the inspection and the patronage card share them. */
 export interface FinishPrompts {

@@ -1,3 +1,4 @@
+import { type TranslationKey } from '@core/localization/t';
 import { isValidateBirthDate, isValidatePassportSerialAndNumber, PINFL_LENGTH, toBackendBirthDate } from '@modules/auth';
 
 export { applyDigitMask, BIRTH_DATE_MASK, fieldError, isLetter, isValidateBirthDate, isValidatePassportSerialAndNumber } from '@modules/auth';
@@ -6,7 +7,7 @@ export { applyDigitMask, BIRTH_DATE_MASK, fieldError, isLetter, isValidateBirthD
 export const SearchType = { passport: 0, pinfl: 1, medCard: 2 } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
-export const searchTypeTitles: Readonly<Record<SearchType, string>> = { 0: 'Passport', 1: 'PINFL', 2: 'Med ID' };
+export const searchTypeTitles: Readonly<Record<SearchType, TranslationKey>> = { 0: 'Passport', 1: 'PINFL', 2: 'Med ID' };
 
 /**
  * The search takes the series and the number from fixed places, so only a

@@ -1,3 +1,4 @@
+import { type TranslationKey } from '@core/localization/t';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import type { PatronageStatus } from '@models/patronage/PatronageStatus';
@@ -6,7 +7,7 @@ import { AppColors } from '@ui/theme/colors';
 export const isOnlineVisit = (visit: Pick<PatronageDto, 'type'>): boolean => visit.type === 'online';
 
 /** The details' banner by status (translation keys). */
-export const patronageStepLook: Readonly<Record<PatronageStatus, { title: string; hint: string; color: string }>> = {
+export const patronageStepLook: Readonly<Record<PatronageStatus, { title: TranslationKey; hint: TranslationKey; color: string }>> = {
   waiting: { title: 'Waiting for patronage', hint: 'The patient is waiting you', color: AppColors.statusGreen },
   onTheWay: { title: 'On the way', hint: 'Go to the patient address and start patronage', color: AppColors.statusGreen },
   inProgress: { title: 'Patronage ongoing', hint: 'Patronage ongoing, fill patronage card', color: AppColors.statusGreen },
@@ -16,14 +17,14 @@ export const patronageStepLook: Readonly<Record<PatronageStatus, { title: string
 
 /** The details' buttons for one visit. */
 export interface PatronageActions {
-  main: { label: string; color: string; halfWidth: boolean };
+  main: { label: TranslationKey; color: string; halfWidth: boolean };
   startOnline: boolean;
   cancel: boolean;
 }
 
 export function patronageActions(status: PatronageStatus, kind: AppointmentKind): PatronageActions {
   const online = kind === 'online';
-  const blue = (label: string) => ({ label, color: AppColors.brandBlue, halfWidth: false });
+  const blue = (label: TranslationKey) => ({ label, color: AppColors.brandBlue, halfWidth: false });
   switch (status) {
     case 'waiting':
       return online

@@ -1,3 +1,4 @@
+import { type TranslationKey } from '@core/localization/t';
 import { twoDigits } from '@models/dateTime';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import type { ScreeningStatus, ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
@@ -9,7 +10,7 @@ import {
 } from '@modules/screening';
 import { AppColors } from '@ui/theme/colors';
 
-export const screeningStatusLook: Readonly<Record<ScreeningStatus, { text: string; color: string }>> = {
+export const screeningStatusLook: Readonly<Record<ScreeningStatus, { text: TranslationKey; color: string }>> = {
   notFilled: { text: 'Not filled in', color: AppColors.red },
   partiallyFilled: { text: 'Partially filled', color: AppColors.partialAmber },
   filled: { text: 'Filled', color: AppColors.statusGreen },

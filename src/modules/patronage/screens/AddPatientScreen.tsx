@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
 import { AppInputForm, FlexScreen, ProgressStateButton, QuilvarAppBar, releaseFocus } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
@@ -22,19 +22,19 @@ const TITLE = { color: AppColors.slateGrey, fontSize: 14, margin: '16px 0 6px' }
 
 /** A field starting empty each time its form is shown; its check message shows under it while it has text. */
 function FormField(props: {
-  title: string;
+  title: TranslationKey;
   hint: string;
   testId: string;
   inputMode?: 'text' | 'numeric';
   capitalise?: boolean;
   transform?: (typed: string) => string;
   check?: (text: string) => boolean;
-  message?: string;
+  message?: TranslationKey;
   prefix?: ReactNode;
   onChange: (text: string) => void;
 }) {
   const [text, setText] = useState('');
-  const error = props.check && props.message ? fieldError(text, props.check, props.message) : undefined;
+  const error = props.check && props.message && fieldError(text, props.check, props.message) !== undefined ? props.message : undefined;
   return (
     <>
       <div style={TITLE}>{t(props.title)}</div>

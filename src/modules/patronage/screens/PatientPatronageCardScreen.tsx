@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
 import { AppButton, AppInputForm, QuilvarAppBar, ShadowContainer } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { PatronageCardController, type CardField } from '../controllers/PatronageCardController';
 
-const metricRows: readonly (readonly [CardField, string])[][] = [
+const metricRows: readonly (readonly [CardField, TranslationKey])[][] = [
   [
     ['height', 'Height (sm)'],
     ['weight', 'Weight (kg)'],

@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AppColors } from '@ui/theme/colors';
 import { AppButton, AppText } from '@ui/widgets';
@@ -15,7 +16,7 @@ export function LeaveBottomSheet({ finish, leave }: LeaveActions) {
       data-testid="leave-sheet"
       style={{ background: AppColors.videoPanel, borderRadius: '24px 24px 0 0', padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <AppText text="Finish consultation?" color={AppColors.white} fontSize={16} fontWeight={700} textAlign="center" />
+      <AppText text={verbatim('Finish consultation?')} color={AppColors.white} fontSize={16} fontWeight={700} textAlign="center" />
       <AppButton text="Finish" onPress={finish} />
       <AppButton text="Leave" outlined onPress={leave} />
     </div>
