@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import { useEffect, useState } from 'react';
 import { t } from '@core/localization/t';
 import type { DoctorDto } from '@models/doctor/DoctorDto';
@@ -36,7 +37,7 @@ export function AppointmentItem({
   }
   return (
     <div data-testid="appointment-message" onClick={onTap} style={{ marginTop: 20, fontSize: 16 }}>
-      {t(`Appointment on ${doctor.name}`)}
+      {t(verbatim(`Appointment on ${doctor.name}`))}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import { t } from '@core/localization/t';
 import { getDistance } from '@core/utils/DistanceHelper';
 import { formattedMoney } from '@core/utils/MoneyFormatter';
@@ -67,7 +68,7 @@ export function RecommendedDoctor({ doctor, onPress }: { doctor: DoctorDto; onPr
       </div>
       <div style={{ marginTop: 16 }}>
         <AppButton
-          text="Recommend doctor"
+          text={verbatim('Recommend doctor')}
           color={AppColors.lightBlue}
           textColor={AppColors.black}
           icon={icon ? <AssetIcon icon={icon} /> : undefined}

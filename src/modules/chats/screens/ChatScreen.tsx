@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
@@ -30,7 +31,7 @@ function DayChip({ time, own }: { time: Date | undefined; own: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', margin: '10px 0' }}>
       <span data-testid="day-chip" style={{ fontSize: 16, padding: '4px 12px', borderRadius: 16, background: AppColors.paleBlue }}>
-        {t(DateTimeUtils.getDate(time?.toISOString(), { todayFormat: true }))}
+        {t(verbatim(DateTimeUtils.getDate(time?.toISOString(), { todayFormat: true })))}
       </span>
     </div>
   );

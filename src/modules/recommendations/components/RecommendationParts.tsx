@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import type { SpecialtyDto } from '@models/specialty/SpecialtyDto';
@@ -6,7 +7,7 @@ import { AppColors } from '@ui/theme/colors';
 import { AppText } from '@ui/widgets';
 
 /** The titles of both screens: fixed Russian texts, shown as they stand in every language. */
-export const RECOMMENDATION_TITLE = 'Записать к врачу';
+export const RECOMMENDATION_TITLE = verbatim('Записать к врачу');
 
 /** A search field that searches nothing yet: typing in it changes neither list. */
 export function SearchBar() {
@@ -31,7 +32,7 @@ export function SpecialtyRow({ specialty, onTap }: { specialty: SpecialtyDto; on
       onClick={() => onTap(specialty)}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 0', borderBottom: `1px solid ${AppColors.paleGrey}`, textAlign: 'left', fontFamily: 'inherit' }}
     >
-      <AppText text={specialty.title} color={AppColors.brandBlue} fontSize={18} fontWeight={700} />
+      <AppText text={verbatim(specialty.title)} color={AppColors.brandBlue} fontSize={18} fontWeight={700} />
       <ArrowForwardIosRoundedIcon size={18} sx={{ color: AppColors.brandBlue }} />
     </ButtonBase>
   );

@@ -1,3 +1,4 @@
+import { verbatim } from '@core/localization/shownText';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -169,10 +170,10 @@ export const QuestionnaireFrame = observer(function QuestionnaireFrame({
   children: ReactNode;
   fixedButton?: boolean;
 }) {
-  const button = <ProgressStateButton label={t('Complete screening')} controller={controller.buttonState} onPress={controller.onSubmit} />;
+  const button = <ProgressStateButton label="Complete screening" controller={controller.buttonState} onPress={controller.onSubmit} />;
   return (
     <>
-      <QuilvarAppBar title={controller.title} />
+      <QuilvarAppBar title={verbatim(controller.title)} />
       <KeyboardEscape>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
           {controller.loadStatus === 'loading' && (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import type { CvdResult } from '@models/screening/CvdScreeningResultDto';
 import type { EndocrineResult } from '@models/screening/EndocrineScreeningResultDto';
 import { AppColors } from '@ui/theme/colors';
@@ -7,8 +7,8 @@ import { ResultBlock } from './QuestionnaireParts';
 
 interface Band {
   color: string;
-  title: string;
-  description: string;
+  title: TranslationKey;
+  description: TranslationKey;
 }
 
 const cvdBands: Readonly<Record<CvdResult | 'none', Band>> = {

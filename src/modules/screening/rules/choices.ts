@@ -1,6 +1,7 @@
+import { type TranslationKey } from '@core/localization/t';
 /** One answer of a single-choice question: its label key and the value stored for it. */
 export interface Choice<V> {
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly value: V;
 }
 

@@ -1,3 +1,4 @@
+import { type TranslationKey } from '@core/localization/t';
 import {
   AlcoholConsumptionPerWeek,
   DailyVegetableConsumption,
@@ -31,7 +32,7 @@ export type CvdQuestionKey = keyof CvdAnswers;
 
 export interface CvdQuestion<K extends CvdQuestionKey = CvdQuestionKey> {
   readonly key: K;
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly choices: readonly Choice<NonNullable<CvdAnswers[K]>>[];
   readonly required?: boolean;
 }

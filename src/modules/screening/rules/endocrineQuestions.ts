@@ -1,9 +1,10 @@
+import { type TranslationKey } from '@core/localization/t';
 import { DiabetesInRelatives } from '@models/screening/DiabetesInRelatives';
 import { type Choice, yesNo } from './choices';
 
 export const passiveLifeStyleQuestion = { label: 'Sedentary lifestyle', choices: yesNo } as const;
 
-export const diabetesInRelativesQuestion: { label: string; choices: readonly Choice<DiabetesInRelatives>[] } = {
+export const diabetesInRelativesQuestion: { label: TranslationKey; choices: readonly Choice<DiabetesInRelatives>[] } = {
   label: 'Presence of diabetes in relatives',
   choices: [
     { label: 'In parents, brothers, sisters', value: DiabetesInRelatives.immediateRelatives },

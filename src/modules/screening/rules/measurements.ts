@@ -1,3 +1,4 @@
+import { type TranslationKey } from '@core/localization/t';
 import type { AnthropometryDto } from '@models/screening/AnthropometryDto';
 
 /** The measurement texts a questionnaire can hold, keyed like the record (the index is `imt`). */
@@ -21,7 +22,7 @@ export type MeasureKey =
 export type MeasureInput = 'decimal' | 'temperature' | 'digits' | 'readOnly' | 'freeText';
 
 export interface MeasureField {
-  label: string;
+  label: TranslationKey;
   input: MeasureInput;
   /** Inclusive bounds as written in the messages; none for the index and the medications. */
   range?: { min: string; max: string };

@@ -1,3 +1,4 @@
+import { type TranslationKey } from '@core/localization/t';
 import { RelationshipDegree, WorkType } from '@models/screening/questionnaireEnums';
 
 /** One answer of a multiple-choice question; replaced, never changed in place. */
@@ -27,7 +28,7 @@ export function tickedValues<T>(list: readonly MultiSurvey<T>[]): T[] {
 export const relationshipDegrees: readonly RelationshipDegree[] = Object.values(RelationshipDegree);
 export const workTypes: readonly WorkType[] = Object.values(WorkType);
 
-const answerTexts: ReadonlyMap<unknown, string> = new Map<unknown, string>([
+const answerTexts: ReadonlyMap<unknown, TranslationKey> = new Map<unknown, TranslationKey>([
   [RelationshipDegree.mother, 'Mother'],
   [RelationshipDegree.father, 'Father'],
   [RelationshipDegree.brother, 'Brother'],
@@ -43,6 +44,6 @@ const answerTexts: ReadonlyMap<unknown, string> = new Map<unknown, string>([
 ]);
 
 /** The label key of a list answer (the two enumerations share no member name); another value gets an empty label. */
-export function multiSurveyText(value: unknown): string {
+export function multiSurveyText(value: unknown): TranslationKey | '' {
   return answerTexts.get(value) ?? '';
 }

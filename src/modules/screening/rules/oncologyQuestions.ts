@@ -1,3 +1,4 @@
+import { type TranslationKey } from '@core/localization/t';
 import type { OncologyScreeningResultDto } from '@models/screening/OncologyScreeningResultDto';
 import type { ScreeningDto } from '@models/screening/ScreeningDto';
 import { type Choice, yesNo } from './choices';
@@ -10,7 +11,7 @@ export const normChoices: readonly Choice<boolean>[] = [
 type Answer = {
   /** The record's key as the questionnaire posts it. */
   readonly key: keyof ScreeningDto & keyof typeof savedKeyOf;
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly choices: readonly Choice<boolean>[];
 };
 
@@ -46,7 +47,7 @@ const yes = (key: OncologyKey): Answer => ({ key, label: key, choices: yesNo });
 const organ = (key: OncologyKey): Answer => ({ key, label: key, choices: normChoices });
 
 /** The questionnaire proper, the working conditions and the visual inspection, in the form's order. */
-export const oncologySections: readonly { title: string; answers: readonly Answer[] }[] = [
+export const oncologySections: readonly { title: TranslationKey; answers: readonly Answer[] }[] = [
   {
     title: 'fill_questionnaire',
     answers: [
