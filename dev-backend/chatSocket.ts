@@ -26,6 +26,7 @@ export interface ChatSocketHub {
   drop(userId: number): number;
   /** Accepted sockets, oldest first, and refused attempts. */
   log(): { sockets: SocketLogEntry[]; refused: number };
+  /** Ends every open socket and forgets the log (a test reset). */
   clearLog(): void;
   close(): void;
 }
@@ -98,7 +99,11 @@ export function attachChatSocket(server: HttpServer, tokens: TokenService): Chat
     },
     log: () => ({ sockets: entries.map((entry) => ({ ...entry })), refused }),
     clearLog() {
-      entries = entries.filter((entry) => entry.closedAt === null);
+      // A reset starts a fresh back end: a socket still open from before it (a page that is closing)
+      // is ended, so no test sees another test's connection.
+      for (const { socket } of open) socket.terminate();
+      open.clear();
+      entries = [];
       refused = 0;
     },
     close() {
