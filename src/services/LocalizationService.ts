@@ -57,6 +57,8 @@ export class LocalizationService implements Lifecycle {
     const stored = this.storage.language;
     if (stored !== undefined) {
       apply(stored);
+      // Fetched now, beside the first render: the launch waits for it before the first screen with text.
+      await loadTablesFor(localeKeyOf(stored));
       return;
     }
     await this.updateAppLanguage(appLocaleForDevice(this.deviceLanguage(), this.defaultLocale));
