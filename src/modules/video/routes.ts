@@ -3,7 +3,7 @@ import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import { PatronageRepository } from '@data/repository/PatronageRepository';
-import { VideoService } from '@services/video';
+import { VideoService } from '@services/video/VideoService';
 import { VideoController } from './controllers/VideoController';
 import type { VideoScreenArgs } from './routeArgs';
 

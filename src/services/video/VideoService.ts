@@ -4,25 +4,18 @@ import { Endpoints } from '@core/network/Endpoints';
 import { errorName } from '@core/utils/errorName';
 import type { AppointmentRepository } from '@data/repository/AppointmentRepository';
 import type { PatronageRepository } from '@data/repository/PatronageRepository';
-import {
-  Connector,
+import type {
   Constraints,
-  Direction,
-  PeerState,
+  JoinConfig,
+  JoinResult,
   LocalStream,
-  Protocol,
-  Role,
-  Room,
-  RTC,
-  type JoinConfig,
-  type JoinResult,
-  type Peer,
-  type PeerEvent,
-  type RemoteStream,
-  type TrackEvent,
+  Peer,
+  PeerEvent,
+  RemoteStream,
+  TrackEvent,
 } from '@videoClient/index';
-import { HiddenAudioOutput, type AudioOutput } from './RemoteAudio';
-import { VideoRendererAdapter, type AdapterOptions } from './VideoRendererAdapter';
+import type { AudioOutput } from './RemoteAudio';
+import type { AdapterOptions, VideoRendererAdapter } from './VideoRendererAdapter';
 
 /** What the call needs of the room service. */
 export interface CallRoom {
@@ -68,20 +61,10 @@ export interface CallParts {
   audioOutput(): AudioOutput;
 }
 
-class LibraryRtc extends RTC implements CallRtc {
-  connection(role: 'publisher' | 'subscriber'): RTCPeerConnection | undefined {
-    return this.client?.transports[role === 'publisher' ? 0 : 1]?.pc;
-  }
-}
-
-export const libraryCallParts: CallParts = {
-  connector: (address) => new Connector(address) as unknown as CallConnector,
-  room: (connector) => new Room(connector as unknown as Connector) as unknown as CallRoom,
-  rtc: (connector) => new LibraryRtc(connector as unknown as Connector),
-  capture: (constraints) => LocalStream.getUserMedia(constraints),
-  renderer: (stream, options) => VideoRendererAdapter.create(stream, options),
-  audioOutput: () => new HiddenAudioOutput(),
-};
+// The library and the default parts load with the first call, not with the app's first screen.
+type VideoLibrary = typeof import('@videoClient/index');
+const loadLibrary = (): Promise<VideoLibrary> => import('@videoClient/index');
+const loadLibraryCallParts = async (): Promise<CallParts> => (await import('./libraryCallParts')).libraryCallParts;
 
 type RoomHashSource = Pick<AppointmentRepository, 'getOnlineConsultationRoom'>;
 type VisitRoomHashSource = Pick<PatronageRepository, 'getOnlineConsultationRoom'>;
@@ -109,6 +92,8 @@ export class VideoService implements Lifecycle {
   private localStream: CallLocalStream | undefined;
   private output: AudioOutput | undefined;
   private disposed = false;
+  private parts: CallParts | undefined;
+  private library: VideoLibrary | undefined;
   localRenderer: VideoRendererAdapter | undefined = undefined;
   remoteRenderer: VideoRendererAdapter | undefined = undefined;
   failure: CallFailure | undefined = undefined;
@@ -116,7 +101,7 @@ export class VideoService implements Lifecycle {
   constructor(
     private readonly appointments: RoomHashSource,
     private readonly patronages: VisitRoomHashSource,
-    private readonly parts: CallParts = libraryCallParts,
+    private readonly partsSource: CallParts | (() => Promise<CallParts>) = loadLibraryCallParts,
   ) {
     makeObservable<VideoService, 'setLocalRenderer' | 'setRemoteRenderer' | 'setFailure'>(this, {
       localRenderer: observableRef,
@@ -136,12 +121,17 @@ export class VideoService implements Lifecycle {
         : await this.appointments.getOnlineConsultationRoom(appointmentId);
     if (this.disposed) return;
     this.roomHash = hash;
-    const connector = this.parts.connector(Endpoints.baseQuilvarVideoUrl);
-    const room = this.parts.room(connector);
+    const source = this.partsSource;
+    const [library, parts] = await Promise.all([loadLibrary(), typeof source === 'function' ? source() : source]);
+    if (this.disposed) return;
+    this.library = library;
+    this.parts = parts;
+    const connector = parts.connector(Endpoints.baseQuilvarVideoUrl);
+    const room = parts.room(connector);
     connector.registerService(room);
     this.connector = connector;
     this.room = room;
-    this.rtc = this.parts.rtc(connector);
+    this.rtc = parts.rtc(connector);
     await this._launchLocalCamera();
     if (this.disposed) return;
     this._initHandlers();
@@ -149,10 +139,12 @@ export class VideoService implements Lifecycle {
   }
 
   private async _launchLocalCamera(): Promise<void> {
-    const constraints = Constraints.defaults;
+    const { parts, library } = this;
+    if (!parts || !library) return;
+    const constraints: Constraints = library.Constraints.defaults;
     constraints.resolution = 'hd';
     constraints.simulcast = false;
-    const stream = await this.parts.capture(constraints);
+    const stream = await parts.capture(constraints);
     if (this.disposed) {
       await stream.dispose();
       return;
@@ -169,13 +161,14 @@ export class VideoService implements Lifecycle {
     if (room) {
       room.onjoin = (result) => void this.onJoin(result);
       room.onleave = () => undefined;
-      room.onpeerevent = (event) => debug(`Peer ${PeerState[event.state] ?? event.state}`);
+      room.onpeerevent = (event) => debug(`Peer ${this.library?.PeerState[event.state] ?? event.state}`);
     }
   }
 
   private async _joinToRoom(): Promise<void> {
-    const { room, rtc } = this;
-    if (!room || !rtc) return;
+    const { room, rtc, library } = this;
+    if (!room || !rtc || !library) return;
+    const { Direction, Protocol, Role } = library;
     await room.connect();
     if (this.disposed) return;
     await rtc.connect();
@@ -211,12 +204,12 @@ export class VideoService implements Lifecycle {
     try {
       // A room that refuses the host gets nothing published.
       if (!result.success) throw new RoomJoinRefusedError(result.error.reason);
-      const { rtc, localStream } = this;
-      if (!rtc || !localStream || this.disposed) return;
+      const { rtc, localStream, parts } = this;
+      if (!rtc || !localStream || !parts || this.disposed) return;
       await rtc.join(this.roomHash ?? '', this.userId ?? '', { no_publish: false, no_subscribe: false, no_auto_subscribe: false });
       if (this.disposed) return;
       rtc.publish(localStream as LocalStream).catch((error: unknown) => debug(`Joining error ${errorName(error)}`));
-      const renderer = await this.parts.renderer(localStream.stream, {
+      const renderer = await parts.renderer(localStream.stream, {
         peerConnection: () => rtc.connection('publisher'),
         audioOutput: this.audioOutput(),
       });
@@ -232,7 +225,7 @@ export class VideoService implements Lifecycle {
     if (this.disposed) return;
     // Remote audio has no renderer; it plays through the hidden output.
     if (track.kind === 'audio') this.audioOutput().play(remote.stream);
-    if (track.kind !== 'video') return;
+    if (track.kind !== 'video' || !this.parts) return;
     try {
       const renderer = await this.parts.renderer(remote.stream, {});
       if (this.disposed) return void renderer.dispose();
@@ -245,7 +238,8 @@ export class VideoService implements Lifecycle {
   }
 
   private audioOutput(): AudioOutput {
-    this.output ??= this.parts.audioOutput();
+    // Only asked for once the call's parts have loaded (a track or a join has arrived).
+    this.output ??= (this.parts as CallParts).audioOutput();
     return this.output;
   }
 
