@@ -30,6 +30,7 @@ export * from './layout/ShadowContainer';
 
 export * from './lists/PaginatedListView';
 export * from './lists/PagingController';
+export * from './lists/PagedListController';
 export * from './lists/PdfDocumentController';
 export * from './lists/PdfPreviewViewer';
 

@@ -3,7 +3,7 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { MedCardRepository } from '@data/repository/MedCardRepository';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { AnalysisDetailsScreenArgs, type AnalysisListScreenArgs } from '../routeArgs';
-import { PagedListController } from './PagedListController';
+import { PagedListController } from '@ui/widgets';
 
 export type LabOrderRequests = Pick<MedCardRepository, 'getLaboratoryOrders'>;
 

@@ -3,7 +3,7 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { MedCardRepository } from '@data/repository/MedCardRepository';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { AppointmentResultDetailsScreenArgs, type AppointmentResultsScreenArgs } from '../routeArgs';
-import { PagedListController } from './PagedListController';
+import { PagedListController } from '@ui/widgets';
 
 export type ResultRequests = Pick<MedCardRepository, 'getAppointmentList'>;
 

@@ -4,7 +4,7 @@ import { MedCardRepository } from '@data/repository/MedCardRepository';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { PatronageDetailsScreenArgs } from '@modules/patronage';
 import type { PatronageJournalScreenArgs } from '../routeArgs';
-import { PagedListController } from './PagedListController';
+import { PagedListController } from '@ui/widgets';
 
 export type JournalRequests = Pick<MedCardRepository, 'getPatientPatronages'>;
 

@@ -18,7 +18,7 @@ import {
 import { settle, startHarness, topRoute, type Harness } from '@testing/controllerHarness';
 import { AnalysisListController } from './AnalysisListController';
 import { AppointmentResultsController } from './AppointmentResultsController';
-import type { PagedListController } from './PagedListController';
+import type { PagedListController } from '@ui/widgets';
 import { PatronageJournalController } from './PatronageJournalController';
 import { UserMedCardController } from './UserMedCardController';
 

@@ -3,21 +3,26 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { requestFailureOf, showFailure } from '@core/network/RequestFailure';
 import { DoctorRepository } from '@data/repository/DoctorRepository';
 import { RecommendedAppointmentRepository } from '@data/repository/RecommendedAppointmentRepository';
+import { PagedListController, type PagingController } from '@ui/widgets';
 import type { DoctorDto } from '@models/doctor/DoctorDto';
 import type { DoctorListArgs } from '../routeArgs';
-import { RecommendationPaging } from './RecommendationPaging';
 
 /** The service's doctors, one of whom is recommended for the request. */
-export class DoctorsController extends RecommendationPaging<DoctorDto> {
+export class DoctorsController extends PagedListController<DoctorDto> {
+  /** The request a specialist or a doctor is picked for. */
+  private readonly _requestId: number;
+
   constructor(
     args: DoctorListArgs,
-    private readonly repository: Pick<DoctorRepository, 'getDoctors'> = registry.find(DoctorRepository),
+    repository: Pick<DoctorRepository, 'getDoctors'> = registry.find(DoctorRepository),
     private readonly recommendations: Pick<RecommendedAppointmentRepository, 'recommendDoctor'> = registry.find(RecommendedAppointmentRepository),
   ) {
-    super(args.requestId);
+    super((page) => repository.getDoctors(page));
+    this._requestId = args.requestId;
   }
 
-  protected readonly fetchPage = (page: number): Promise<DoctorDto[]> => this.repository.getDoctors(page);
+  /** Called by the list part when it is put on screen. */
+  initPageControllerListener = (): PagingController<DoctorDto> => this.initPagination();
 
   /** Records the doctor for the request and leaves; a failure shows its message and stays. */
   onRecommendAppointmentPress = async (doctor: DoctorDto): Promise<void> => {

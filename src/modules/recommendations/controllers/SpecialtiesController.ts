@@ -2,19 +2,24 @@ import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { DoctorRepository } from '@data/repository/DoctorRepository';
 import type { SpecialtyDto } from '@models/specialty/SpecialtyDto';
+import { PagedListController, type PagingController } from '@ui/widgets';
 import { DoctorListArgs, type SpecialistsScreenArgs } from '../routeArgs';
-import { RecommendationPaging } from './RecommendationPaging';
 
 /** The service's specialties, to pick one for a request. */
-export class SpecialtiesController extends RecommendationPaging<SpecialtyDto> {
+export class SpecialtiesController extends PagedListController<SpecialtyDto> {
+  /** The request a specialist or a doctor is picked for. */
+  private readonly _requestId: number;
+
   constructor(
     args: SpecialistsScreenArgs,
-    private readonly repository: Pick<DoctorRepository, 'getSpecialties'> = registry.find(DoctorRepository),
+    repository: Pick<DoctorRepository, 'getSpecialties'> = registry.find(DoctorRepository),
   ) {
-    super(args.requestId);
+    super((page) => repository.getSpecialties(page));
+    this._requestId = args.requestId;
   }
 
-  protected readonly fetchPage = (page: number): Promise<SpecialtyDto[]> => this.repository.getSpecialties(page);
+  /** Called by the list part when it is put on screen. */
+  initPageControllerListener = (): PagingController<SpecialtyDto> => this.initPagination();
 
   /** The doctors to recommend for the same request. */
   onSpecialtyPress = (_specialty: SpecialtyDto): void => {

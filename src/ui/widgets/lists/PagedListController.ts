@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { AppController } from '@core/controller/AppController';
-import { type PageFetcher, PagingController } from '@ui/widgets';
+import { type PageFetcher, PagingController } from './PagingController';
 
 /**
  * A screen that is one paged list: the list part asks for its paging
