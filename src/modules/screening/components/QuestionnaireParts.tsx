@@ -204,3 +204,24 @@ export const QuestionnaireFrame = observer(function QuestionnaireFrame({
     </>
   );
 });
+
+/** The "Anthropometric data" block that the anthropometry and cardiovascular forms both open with. */
+export const AnthropometricDataFields = observer(function AnthropometricDataFields({ controller }: { controller: QuestionnaireController<object> }) {
+  return (
+    <>
+      <CategoryComponent title={t('Anthropometric data')} />
+      <FieldRow>
+        <MeasurementField controller={controller} field="height" required />
+        <MeasurementField controller={controller} field="weight" required />
+      </FieldRow>
+      <FieldRow>
+        <MeasurementField controller={controller} field="imt" />
+        <MeasurementField controller={controller} field="waistCircumference" />
+      </FieldRow>
+      <FieldRow>
+        <MeasurementField controller={controller} field="headCircumference" />
+        <MeasurementField controller={controller} field="chestCircumference" />
+      </FieldRow>
+    </>
+  );
+});

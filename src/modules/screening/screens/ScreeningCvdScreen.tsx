@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { useRegistered } from '@ui/useRegistered';
-import { CategoryComponent, FieldRow, FreeTextField, MeasurementField, QuestionnaireFrame } from '../components/QuestionnaireParts';
+import { AnthropometricDataFields, CategoryComponent, FreeTextField, MeasurementField, QuestionnaireFrame } from '../components/QuestionnaireParts';
 import { ResultCvdComponent } from '../components/ResultComponents';
 import { MultiSurveyComponent, SingleSurveyComponent } from '../components/SurveyComponents';
 import { ScreeningCvdController } from '../controllers/ScreeningCvdController';
@@ -36,19 +36,7 @@ export const ScreeningCvdScreen = observer(function ScreeningCvdScreen() {
   const texts = controller.answerTexts;
   return (
     <QuestionnaireFrame controller={controller}>
-      <CategoryComponent title={t('Anthropometric data')} />
-      <FieldRow>
-        <MeasurementField controller={controller} field="height" required />
-        <MeasurementField controller={controller} field="weight" required />
-      </FieldRow>
-      <FieldRow>
-        <MeasurementField controller={controller} field="imt" />
-        <MeasurementField controller={controller} field="waistCircumference" />
-      </FieldRow>
-      <FieldRow>
-        <MeasurementField controller={controller} field="headCircumference" />
-        <MeasurementField controller={controller} field="chestCircumference" />
-      </FieldRow>
+      <AnthropometricDataFields controller={controller} />
       <CategoryComponent title={t('Health diary')} />
       <MeasurementField controller={controller} field="temperature" />
       <MeasurementField controller={controller} field="systolicPressure" required />
