@@ -52,7 +52,7 @@ describe('failures', () => {
     const controller = new AbortController();
     if (name === 'a cancellation') controller.abort();
     try {
-      await expect(ApiClient.main.get('echo/auth', { signal: controller.signal })).rejects.toThrow();
+      await expect((await ApiClient.main.instance()).get('echo/auth', { signal: controller.signal })).rejects.toThrow();
     } finally {
       ApiClient.setTimeLimits();
     }
@@ -82,7 +82,7 @@ describe('failures', () => {
 
   it('a refused connection shows nothing', async () => {
     const world = await newWorld(signedIn());
-    await expect(ApiClient.main.get('x', { baseURL: 'http://127.0.0.1:9/' })).rejects.toThrow();
+    await expect((await ApiClient.main.instance()).get('x', { baseURL: 'http://127.0.0.1:9/' })).rejects.toThrow();
     expect(world.errorToast).not.toHaveBeenCalled();
     expect(world.logOut).not.toHaveBeenCalled();
   });
@@ -148,13 +148,14 @@ describe('ApiClient', () => {
     dev: { api: 'https://staging.example/', chat: 'https://chat.staging.example/', socket: 'wss://chat.staging.example:8888' },
   };
 
-  it('setBaseUrl prod -> dev changes both clients, the socket address and the PDF addresses', () => {
+  it('setBaseUrl prod -> dev changes both clients, the socket address and the PDF addresses', async () => {
+    const clients = await Promise.all([ApiClient.main.instance(), ApiClient.chat.instance()]);
     Endpoints.setAddressTable(table);
     try {
       ApiClient.setBaseUrl(EnvironmentType.prod);
       expect(Endpoints.analysisPdfUrl).toBe('https://api.example/api/medcard/laboratory_orders');
       ApiClient.setBaseUrl(EnvironmentType.dev);
-      expect([ApiClient.main.defaults.baseURL, ApiClient.chat.defaults.baseURL, Endpoints.baseQuilvarChatSocketUrl]).toEqual([
+      expect([...clients.map((c) => c.defaults.baseURL), Endpoints.baseQuilvarChatSocketUrl]).toEqual([
         'https://staging.example/',
         'https://chat.staging.example/',
         'wss://chat.staging.example:8888',
@@ -174,12 +175,13 @@ describe('ApiClient', () => {
     await world.storage.saveToken(null);
     await world.api.launchRequest('echo/open', HttpMethod.get, { tokenRequired: false });
     expect(requestsTo(backend, '/echo/open').map((r) => r.bearer)).toEqual(['valid', 'invalid', 'absent']);
-    expect([ApiClient.main, ApiClient.chat].map((c) => 'Authorization' in c.defaults.headers.common)).toEqual([false, false]);
+    const clients = await Promise.all([ApiClient.main.instance(), ApiClient.chat.instance()]);
+    expect(clients.map((c) => 'Authorization' in c.defaults.headers.common)).toEqual([false, false]);
   });
 
   it('never sends a path to another host', async () => {
     await newWorld(signedIn());
-    await ApiClient.main.get(`${backend.chatUrl}echo/open`).catch(() => undefined);
+    await (await ApiClient.main.instance()).get(`${backend.chatUrl}echo/open`).catch(() => undefined);
     expect(requestsTo(backend, '/echo/open')).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { JsonValue } from '@models/codec';
 import { HttpMethod } from './HttpMethod';
 import { isTokenExpired } from './jwtExpiry';
+import type { LazyHttpClient } from './LazyHttpClient';
 import type { LaunchOptions, QueryParameters, RequestSender } from './launchOptions';
 import { describeFailure } from './RequestFailure';
 import type { SessionPort } from './SessionPort';
@@ -20,7 +21,7 @@ export class BaseApiService implements RequestSender {
    * failure of an ended session never logs out the next one.
    */
   constructor(
-    protected readonly client: AxiosInstance,
+    protected readonly client: LazyHttpClient,
     protected readonly session: SessionPort,
   ) {}
 
@@ -31,8 +32,10 @@ export class BaseApiService implements RequestSender {
   async launchRequest(path: string, method: HttpMethod, options: LaunchOptions = {}): Promise<JsonValue | undefined> {
     const { body, queryParameters, tokenRequired = true } = options;
     try {
+      // The client first: a client that cannot be loaded fails this request, never a refresh (which would log out).
+      const client = await this.client.instance();
       if (tokenRequired && (await this.checkTokenState()) === TokenState.expired) throw new TokenExpiredError();
-      return await this.launch(path, method, body, queryParameters);
+      return await this.launch(client, path, method, body, queryParameters);
     } catch (error) {
       if (!(error instanceof TokenExpiredError)) throw error;
       void this.session.end().catch(() => console.error('Log-out failed'));
@@ -68,23 +71,29 @@ export class BaseApiService implements RequestSender {
     }
   }
 
-  private async launch(path: string, method: HttpMethod, body: unknown, params: QueryParameters | undefined): Promise<JsonValue | undefined> {
+  private async launch(
+    client: AxiosInstance,
+    path: string,
+    method: HttpMethod,
+    body: unknown,
+    params: QueryParameters | undefined,
+  ): Promise<JsonValue | undefined> {
     let reply: AxiosResponse<unknown>;
     switch (method) {
       case HttpMethod.get:
-        reply = await this.client.get(path, { params });
+        reply = await client.get(path, { params });
         break;
       case HttpMethod.post:
-        reply = await this.client.post(path, body, { params });
+        reply = await client.post(path, body, { params });
         break;
       case HttpMethod.put:
-        reply = await this.client.put(path, body, { params });
+        reply = await client.put(path, body, { params });
         break;
       case HttpMethod.delete:
-        reply = await this.client.delete(path, { data: body, params });
+        reply = await client.delete(path, { data: body, params });
         break;
       case HttpMethod.upload:
-        reply = await this.client.post(path, body);
+        reply = await client.post(path, body);
         break;
     }
     return reply.data as JsonValue | undefined;

@@ -1,6 +1,6 @@
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppRouter } from '../navigation/AppRouter';
-import { requestFailureOf, toastsOnArrival } from './RequestFailure';
+import { isAxiosError, requestFailureOf, toastsOnArrival } from './RequestFailure';
 import { session } from './SessionPort';
 
 const DEFAULT_LANGUAGE = 'ru';

@@ -1,7 +1,8 @@
 // The one way a failed request is described, whichever API class it reached:
 // built from what axios, the JSON decoding, the record readers and the
 // pre-send checks raise, and turned into the user's message in one place.
-import { isAxiosError, isCancel } from 'axios';
+// It is part of the start, so axios is known here by its types only.
+import type { AxiosError } from 'axios';
 import { type ShownText } from '../localization/t';
 import { verbatim } from '../localization/shownText';
 import { AppRouter } from '../navigation/AppRouter';
@@ -9,7 +10,7 @@ import { errorName } from '../utils/errorName';
 import { WireError } from '@models/WireError';
 import { MalformedReplyError } from './decodeJsonReply';
 import { TokenFormatError } from './jwtExpiry';
-import { BODY_TIMEOUT_CODE } from './timeLimitedFetch';
+import { HttpClientLoadError } from './LazyHttpClient';
 
 export type RequestFailure =
   /** No reply in time: its headers (`headers`) or, after them, its body (`body`). */
@@ -27,16 +28,21 @@ export type RequestFailure =
 
 export type RequestFailureKind = RequestFailure['kind'];
 
+/** The code `timeLimitedFetch` gives a reply whose body did not follow its headers in time. */
+export const BODY_TIMEOUT_CODE = 'ERR_BODY_TIMEOUT';
+
 const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ECONNABORTED']);
 /** The longest back-end message shown as it is; a longer one is not meant for the user. */
 const MAX_SERVER_MESSAGE = 200;
 
 /** What kind of failure `error` is. Never fails; an unknown error counts as refused on this side. */
 export function requestFailureOf(error: unknown): RequestFailure {
-  if (isCancel(error)) return { kind: 'offline', cancelled: true };
+  // The client's code did not arrive: as for a request that found no connection.
+  if (error instanceof HttpClientLoadError) return { kind: 'offline', cancelled: false };
   if (error instanceof MalformedReplyError || error instanceof WireError) return { kind: 'malformed' };
   if (error instanceof TokenFormatError) return { kind: 'unauthorized' };
   if (isAxiosError(error)) {
+    // A cancellation is axios's CanceledError, an axios error with this code.
     if (error.code === 'ERR_CANCELED') return { kind: 'offline', cancelled: true };
     if (error.code === BODY_TIMEOUT_CODE) return { kind: 'timeout', stage: 'body' };
     if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) return { kind: 'timeout', stage: 'headers' };
@@ -87,6 +93,11 @@ export function isRefusal(failure: RequestFailure): boolean {
 export function describeFailure(error: unknown): string {
   if (isAxiosError(error)) return [error.code ?? 'HTTP error', error.response?.status].filter(Boolean).join(' ');
   return errorName(error);
+}
+
+/** An error raised by axios, recognised by the flag axios documents for it (its own helper would load axios). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function serverMessage(data: unknown): string | undefined {

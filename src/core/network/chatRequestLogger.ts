@@ -1,5 +1,5 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describeFailure } from './RequestFailure';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { describeFailure, isAxiosError } from './RequestFailure';
 
 /** The address without its query: the query may carry personal data. */
 function address(config: InternalAxiosRequestConfig | undefined): string {

@@ -1,7 +1,5 @@
 import { AxiosError } from 'axios';
-
-/** The axios code of a reply whose body did not follow its headers in time. */
-export const BODY_TIMEOUT_CODE = 'ERR_BODY_TIMEOUT';
+import { BODY_TIMEOUT_CODE } from './RequestFailure';
 
 export interface TimeLimits {
   /** From sending until the reply's headers have arrived (connecting and sending included). */

@@ -59,8 +59,9 @@ describe('the same failure through two API classes', () => {
   });
 
   it('the back end unreachable: offline, "No internet connection", from both', async () => {
-    const address = ApiClient.main.defaults.baseURL;
-    ApiClient.main.defaults.baseURL = 'http://127.0.0.1:9/';
+    const client = await ApiClient.main.instance();
+    const address = client.defaults.baseURL;
+    client.defaults.baseURL = 'http://127.0.0.1:9/';
     try {
       const fromRaise = await raised(() => new UserApi(harness.apiService).getUser());
       const fromResponse = (await new AuthApi(harness.apiService).isUserRegistered({ phone: '+998900000001' })).failure;
@@ -70,7 +71,7 @@ describe('the same failure through two API classes', () => {
       ]);
       expect(failureMessage(fromRaise)).toBe('No internet connection');
     } finally {
-      ApiClient.main.defaults.baseURL = address;
+      client.defaults.baseURL = address;
     }
   });
 
