@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   alwaysNull,
   at,
@@ -18,20 +18,42 @@ import {
 import { WireError } from './WireError';
 
 const Colour = enumeration('Colour', { red: 'red', darkBlue: 'dark_blue' });
-const Inner = record('Inner', { id: int, label: optional(text) });
-const Sample = record('Sample', {
-  count: int,
-  ratio: optional(num),
-  name: optional(text),
-  active: optional(bool),
-  colour: optional(Colour),
-  inner: optional(Inner),
-  items: optional(list(Inner)),
-  tags: withDefault(list(text), () => []),
-  seenAt: optional(dateTime),
-  overrideKey: at('legacy_KEY', optional(text)),
-  note: alwaysNull(),
-});
+
+function declareSamples() {
+  const Inner = record('Inner', { id: int, label: optional(text) });
+  const Sample = record('Sample', {
+    count: int,
+    ratio: optional(num),
+    name: optional(text),
+    active: optional(bool),
+    colour: optional(Colour),
+    inner: optional(Inner),
+    items: optional(list(Inner)),
+    tags: withDefault(list(text), () => []),
+    seenAt: optional(dateTime),
+    overrideKey: at('legacy_KEY', optional(text)),
+    note: alwaysNull(),
+  });
+  return { Inner, Sample };
+}
+
+/** Declares as on a page whose Content-Security-Policy refuses code generation. */
+function withoutCodeGeneration<T>(declare: () => T): T {
+  vi.stubGlobal('Function', function refused() {
+    throw new EvalError('Code generation from strings disallowed for this context');
+  });
+  try {
+    return declare();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+}
+
+const { Inner, Sample } = declareSamples();
+const readers = [
+  ['generated', { Inner, Sample }],
+  ['table-driven', withoutCodeGeneration(declareSamples)],
+] as const;
 
 function failure(read: () => unknown): WireError {
   try {
@@ -43,7 +65,7 @@ function failure(read: () => unknown): WireError {
   throw new Error('expected the reader to fail');
 }
 
-describe('record reader', () => {
+describe.each(readers)('%s record reader', (_kind, { Inner, Sample }) => {
   it.each([
     ['integer', { count: 3 }, 3],
     ['negative integer', { count: -7 }, -7],
@@ -195,5 +217,9 @@ describe('copyPresent', () => {
 describe('declaration', () => {
   it('refuses a key that a plain object inherits', () => {
     expect(() => record('Bad', { constructor: optional(text) })).toThrow(/shadows/);
+  });
+
+  it('refuses a field that would replace the value\'s prototype', () => {
+    expect(() => record('Bad', { ['__proto__']: at('proto', optional(text)) })).toThrow(/__proto__/);
   });
 });

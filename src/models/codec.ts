@@ -163,9 +163,7 @@ interface CompiledField {
   readonly name: string;
   readonly key: string;
   readonly mode: FieldMode;
-  readonly read: (value: unknown) => unknown;
-  readonly write: (value: unknown) => JsonValue;
-  readonly missing: string;
+  readonly codec: Codec<unknown>;
   readonly fallback: (() => unknown) | undefined;
 }
 
@@ -178,24 +176,68 @@ function compile(name: string, spec: AnySpec): CompiledField {
   const key = field.key ?? snakeCase(name);
   // A plain JSON object inherits these, so an absent key would read as present.
   if (key in Object.prototype) throw new Error(`Key "${key}" shadows an Object.prototype member`);
-  const codec = field.codec;
-  return {
-    name,
-    key,
-    mode: field.mode,
-    read: codec.read.bind(codec),
-    write: codec.write.bind(codec),
-    missing: codec.missing,
-    fallback: field.fallback,
-  };
+  // Assigning it would replace the value's prototype instead of adding a field.
+  if (name === '__proto__') throw new Error('A field cannot be named __proto__');
+  return { name, key, mode: field.mode, codec: field.codec, fallback: field.fallback };
 }
 
-export function record<F extends Fields>(name: string, fields: F): RecordCodec<Shape<F>> {
-  type T = Shape<F>;
-  const compiled: readonly CompiledField[] = Object.entries(fields).map(([field, spec]) => compile(field, spec));
-  const count = compiled.length;
+type Reader<T> = (value: unknown) => T;
 
-  const read = (value: unknown): T => {
+/**
+ * The record's reader as one generated function: the field list unrolled, each
+ * key read by name, the result one object literal. V8 then sees one fixed shape
+ * per record, where a loop shared by every record does megamorphic keyed loads
+ * and stores (about ten times slower on a day of appointments). Only the
+ * table's keys and names enter the source, as JSON string literals; codecs and
+ * defaults are passed in. Undefined where the page refuses code generation
+ * (a Content-Security-Policy without 'unsafe-eval').
+ */
+function generatedReader<T>(compiled: readonly CompiledField[]): Reader<T> | undefined {
+  const steps: string[] = [];
+  const entries: string[] = [];
+  compiled.forEach((field, i) => {
+    if (field.mode === 'null') return;
+    const load = `at = ${i}; raw = value[${JSON.stringify(field.key)}];`;
+    const read = `c[${i}].read(raw)`;
+    if (field.mode === 'required') {
+      steps.push(`${load} if (raw === undefined || raw === null) throw new Failure(c[${i}].missing); v${i} = ${read};`);
+    } else {
+      const absent = field.mode === 'fallback' ? `d[${i}]()` : 'undefined';
+      steps.push(`${load} v${i} = raw === undefined || raw === null ? ${absent} : ${read};`);
+    }
+    entries.push(`${JSON.stringify(field.name)}: v${i}`);
+  });
+  const locals = compiled.map((_, i) => `, v${i}`).join('');
+  const source = `return function read(value) {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Failure('expected object');
+  let at = -1, raw${locals};
+  try {
+    ${steps.join('\n    ')}
+  } catch (error) {
+    if (error instanceof Failure && at >= 0) error.segments.push(k[at]);
+    throw error;
+  }
+  return { ${entries.join(', ')} };
+};`;
+  let make: (...parts: unknown[]) => Reader<T>;
+  try {
+    make = new Function('Failure', 'c', 'd', 'k', source) as typeof make;
+  } catch (error) {
+    if (error instanceof EvalError) return undefined;
+    throw error;
+  }
+  return make(
+    ReadFailure,
+    compiled.map((field) => field.codec),
+    compiled.map((field) => field.fallback),
+    compiled.map((field) => field.key),
+  );
+}
+
+/** The same reader as a loop over the table, where code cannot be generated. */
+function tableReader<T>(compiled: readonly CompiledField[]): Reader<T> {
+  const count = compiled.length;
+  return (value) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ReadFailure('expected object');
     const source = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
@@ -203,13 +245,13 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
     try {
       for (let i = 0; i < count; i++) {
         field = compiled[i] as CompiledField;
+        if (field.mode === 'null') continue;
         const raw = source[field.key];
         if (raw === undefined || raw === null) {
-          if (field.mode === 'required') throw new ReadFailure(field.missing);
-          if (field.mode === 'null') continue;
+          if (field.mode === 'required') throw new ReadFailure(field.codec.missing);
           out[field.name] = field.fallback === undefined ? undefined : field.fallback();
-        } else if (field.mode !== 'null') {
-          out[field.name] = field.read(raw);
+        } else {
+          out[field.name] = field.codec.read(raw);
         }
       }
     } catch (error) {
@@ -218,6 +260,14 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
     }
     return out as T;
   };
+}
+
+export function record<F extends Fields>(name: string, fields: F): RecordCodec<Shape<F>> {
+  type T = Shape<F>;
+  const compiled: readonly CompiledField[] = Object.entries(fields).map(([field, spec]) => compile(field, spec));
+  const count = compiled.length;
+
+  const read = generatedReader<T>(compiled) ?? tableReader<T>(compiled);
 
   const write = (value: T): JsonObject => {
     const source = value as Record<string, unknown>;
@@ -225,7 +275,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
     for (let i = 0; i < count; i++) {
       const field = compiled[i] as CompiledField;
       const current = field.mode === 'null' ? undefined : source[field.name];
-      out[field.key] = current === undefined || current === null ? null : field.write(current);
+      out[field.key] = current === undefined || current === null ? null : field.codec.write(current);
     }
     return out;
   };
