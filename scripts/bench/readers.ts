@@ -3,12 +3,20 @@
  * Run: npx tsx scripts/bench/readers.ts. Prints PASS/FAIL per figure, exits 0.
  */
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { AppointmentDayDto } from '../../src/models/appointment/AppointmentDayDto';
 import { PatientsDto } from '../../src/models/patient/PatientDto';
 
-const RUNS = 15;
-const WARM_UP = 5;
+const WARM_UP = 10;
+const ROUNDS = 5;
+const RUNS_PER_ROUND = 21;
 const LIMIT = 1.5;
+
+// Each timed run starts on a collected heap, so a collection falls in the run
+// whose allocations caused it, not in whichever run comes next.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 function patient(i: number) {
   return {
@@ -99,6 +107,7 @@ function median(values: number[]): number {
 let sink = 0;
 
 function time(run: () => unknown): number {
+  collectGarbage();
   const start = performance.now();
   const result = run();
   const elapsed = performance.now() - start;
@@ -106,19 +115,33 @@ function time(run: () => unknown): number {
   return elapsed;
 }
 
-/** Median of parse+read over median of parse alone, runs interleaved. */
-function ratio(text: string, read: (json: unknown) => unknown): number {
-  const plain: number[] = [];
-  const withReader: number[] = [];
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
-    const a = time(() => JSON.parse(text));
-    const b = time(() => read(JSON.parse(text)));
-    if (run >= WARM_UP) {
-      plain.push(a);
-      withReader.push(b);
-    }
+/**
+ * Median over rounds of (median parse+read) / (median parse alone). Within a
+ * round the two alternate, and which goes first alternates too.
+ */
+function ratio(text: string, read: (json: unknown) => unknown): { median: number; low: number; high: number } {
+  const plainRun = () => JSON.parse(text) as unknown;
+  const readerRun = () => read(JSON.parse(text));
+  for (let run = 0; run < WARM_UP; run++) {
+    time(plainRun);
+    time(readerRun);
   }
-  return median(withReader) / median(plain);
+  const rounds: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const plain: number[] = [];
+    const withReader: number[] = [];
+    for (let run = 0; run < RUNS_PER_ROUND; run++) {
+      if (run % 2 === 0) {
+        plain.push(time(plainRun));
+        withReader.push(time(readerRun));
+      } else {
+        withReader.push(time(readerRun));
+        plain.push(time(plainRun));
+      }
+    }
+    rounds.push(median(withReader) / median(plain));
+  }
+  return { median: median(rounds), low: Math.min(...rounds), high: Math.max(...rounds) };
 }
 
 const dayText = JSON.stringify({
@@ -131,12 +154,15 @@ const dayText = JSON.stringify({
 });
 const patientsText = JSON.stringify({ data: Array.from({ length: 2000 }, (_, i) => patient(i)) });
 
-const figures: [string, number][] = [
+const figures: [string, { median: number; low: number; high: number }][] = [
   ['appointment day (1000)', ratio(dayText, (json) => AppointmentDayDto.fromJson((json as { data: unknown }).data))],
   ['patient page (2000)', ratio(patientsText, (json) => PatientsDto.fromJson(json))],
 ];
 
-for (const [label, value] of figures) {
-  console.log(`readers: ${label}: ${value.toFixed(1)}x JSON.parse (budget ${LIMIT}x) ${value <= LIMIT ? 'PASS' : 'FAIL'}`);
+for (const [label, { median: value, low, high }] of figures) {
+  const spread = `rounds ${low.toFixed(2)}-${high.toFixed(2)}`;
+  console.log(
+    `readers: ${label}: ${value.toFixed(2)}x JSON.parse (${spread}; budget ${LIMIT}x) ${value <= LIMIT ? 'PASS' : 'FAIL'}`,
+  );
 }
 if (sink === 0) console.log('readers: nothing was read');
