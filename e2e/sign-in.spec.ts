@@ -239,3 +239,31 @@ test('the doctor application form sends its fields and opens the waiting screen;
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Your name')).toHaveValue('Aziz Karimov');
 });
+
+test.describe('the HTTP client loads with the first request', () => {
+  // The route below must see the chunk's fetch, not a service worker's cached copy.
+  test.use({ serviceWorkers: 'block' });
+
+  test('its code not arriving fails that tap as a request would, keeps the number and sends nothing; the next tap loads it and asks', async ({ page, backEnd }) => {
+    let reachable = false;
+    const fetched: string[] = [];
+    await page.route('**/assets/httpClients-*.js', (route) => {
+      fetched.push(reachable ? 'served' : 'cut off');
+      return reachable ? route.continue() : route.abort('internetdisconnected');
+    });
+    await openSignIn(page);
+    // Nothing on the way to the sign-in screen needs the client.
+    expect(fetched).toEqual([]);
+
+    await submitNumber(page, doctor.signInPhone);
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByLabel('Enter your phone number to login')).toHaveValue('90 000 00 01');
+    expect(await backEnd.requests('/api/doctor/auth/isRegistered')).toEqual([]);
+
+    reachable = true;
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.locator('[data-route="/verify"]')).toBeVisible();
+    expect(fetched).toEqual(['cut off', 'served']);
+    expect((await backEnd.requests('/api/doctor/auth/isRegistered')).map((entry) => entry.query.phone)).toEqual([doctor.signInPhone]);
+  });
+});
