@@ -2,11 +2,10 @@ import { registry, type Lifecycle } from '@core/di/Registry';
 import { HTTP_TIMEOUT_MS } from '@core/network/ApiClient';
 import { Endpoints } from '@core/network/Endpoints';
 import { AppStorage } from '../AppStorage';
-import { CacheIndex } from './CacheIndex';
-import { FileCacheManager, FileDownloadError, isFileAddress } from './FileCacheManager';
 import { MemoryFileBodyStore, type FileBodyStore } from './FileBodyStore';
+import type { FileCacheManager } from './FileCacheManager';
+import { FileDownloadError, isFileAddress } from './FileDownloadError';
 import { objectUrls, type FileUrls } from './FileUrls';
-import { openInMemoryDatabase } from './sqlite';
 import type { SqlDatabase } from './SqlDatabase';
 
 export interface AppCacheStorageOptions {
@@ -96,9 +95,8 @@ export class AppCacheStorage implements Lifecycle {
 
   private async createManager(): Promise<FileCacheManager> {
     const openDatabase = this.options.openDatabase ?? defaultOpenDatabase();
-    const index = await CacheIndex.open(await openDatabase(AppCacheStorage.cacheKey));
-    return FileCacheManager.open({
-      index,
+    const [{ openFileCache }, db] = await Promise.all([import('./openFileCache'), openDatabase(AppCacheStorage.cacheKey)]);
+    return openFileCache(db, {
       bodies: await this.bodies(),
       fileUrls: this.options.fileUrls ?? objectUrls,
       fetch: this.options.fetch ?? ((input, init) => fetch(input, init)),
@@ -125,7 +123,9 @@ function sameOrigin(url: string, base: string): boolean {
 // Browser adapters where the platform has them; in memory otherwise (Node tests).
 function defaultOpenDatabase(): (name: string) => Promise<SqlDatabase> {
   const hasOpfs = typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
-  return hasOpfs ? async (name) => (await import('./openWorkerDatabase')).openWorkerDatabase(name) : () => openInMemoryDatabase();
+  return hasOpfs
+    ? async (name) => (await import('./openWorkerDatabase')).openWorkerDatabase(name)
+    : async () => (await import('./sqlite')).openInMemoryDatabase();
 }
 
 async function defaultBodyStore(): Promise<FileBodyStore> {

@@ -1,21 +1,7 @@
 import type { CacheIndex } from './CacheIndex';
 import type { FileBodyStore } from './FileBodyStore';
 import type { FileUrls } from './FileUrls';
-
-/** Why the file cache could not give a file. */
-export type FileDownloadFailure = 'status' | 'timeout' | 'network' | 'address' | 'storage';
-
-/** The one error of the file cache, whatever went wrong below it. */
-export class FileDownloadError extends Error {
-  override name = 'FileDownloadError';
-
-  constructor(
-    readonly reason: FileDownloadFailure,
-    readonly status?: number,
-  ) {
-    super(status === undefined ? `File download failed: ${reason}` : `File download failed with status ${status}`);
-  }
-}
+import { FileDownloadError, isFileAddress, type FileDownloadFailure } from './FileDownloadError';
 
 function asDownloadError(error: unknown, otherwise: FileDownloadFailure): FileDownloadError {
   return error instanceof FileDownloadError ? error : new FileDownloadError(otherwise);
@@ -27,16 +13,6 @@ async function step<T>(reason: FileDownloadFailure, run: () => Promise<T>): Prom
     return await run();
   } catch (error) {
     throw asDownloadError(error, reason);
-  }
-}
-
-/** Only web addresses are downloaded. */
-export function isFileAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@core/controller/ViewState';
 import { Endpoints } from '@core/network/Endpoints';
-import { FileDownloadError } from '@data/storage/cache/FileCacheManager';
+import { FileDownloadError } from '@data/storage/cache/FileDownloadError';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { AnalysisDetailsScreenArgs, AppointmentResultDetailsScreenArgs } from '../routeArgs';
