@@ -40,6 +40,11 @@ function trickleOut(pc: RTCPeerConnection, target: number, events: MediaPeerEven
   });
 }
 
+function hasNominatedPair(pc: RTCPeerConnection): boolean {
+  const transports = pc.iceTransports;
+  return transports.length > 0 && transports.every((transport) => transport.connection.nominated !== undefined);
+}
+
 class WeriftMediaPeer implements MediaPeer {
   private readonly publisher = new RTCPeerConnection(config);
   private readonly subscriber = new RTCPeerConnection(config);
@@ -81,6 +86,11 @@ class WeriftMediaPeer implements MediaPeer {
 
   async addCandidate(target: number, init: string): Promise<void> {
     const pc = target === 0 ? this.publisher : this.subscriber;
+    // The browser's checks often nominate a pair before its trickled candidates
+    // arrive. werift pairs each late candidate anyway and checks those pairs one
+    // per 20 ms before it reports "connected" and starts DTLS, which holds the
+    // join back by up to ~100 ms; a connection that has its pair needs no more.
+    if (hasNominatedPair(pc)) return;
     await pc.addIceCandidate(JSON.parse(init) as { candidate: string; sdpMid?: string; sdpMLineIndex?: number });
   }
 
