@@ -141,6 +141,32 @@ describe('the room hash', () => {
   });
 });
 
+describe('loading the call parts', () => {
+  it('starts beside the room hash fetch, so a slow fetch does not delay the load', async () => {
+    const built = parts();
+    let answer: (hash: string) => void = () => undefined;
+    const appointments = { getOnlineConsultationRoom: () => new Promise<string>((resolve) => (answer = resolve)) };
+    const load = vi.fn(async () => built.callParts);
+    const call = new VideoService(appointments, appointments, load);
+    const setup = call.setup(7, undefined, '42');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
+    answer('appointment-7');
+    await setup;
+    await settle();
+    expect(built.room.peers.map((peer) => peer.sid)).toEqual(['appointment-7']);
+  });
+
+  it('a failed fetch ends the set-up with its own error even when the load fails too', async () => {
+    const failing = { getOnlineConsultationRoom: async () => Promise.reject(new Error('no hash')) };
+    const call = new VideoService(failing, failing, async () => Promise.reject(new Error('no parts')));
+    await expect(call.setup(7, undefined, '42')).rejects.toThrow('no hash');
+    await settle();
+    expect(events).toEqual([]);
+  });
+});
+
 describe('joining and the switches', () => {
   it('every switch is refused before the join and applied to the first track after it', async () => {
     const built = parts();

@@ -115,14 +115,17 @@ export class VideoService implements Lifecycle {
 
   async setup(appointmentId: number | undefined, visitId: number | undefined, uid: string): Promise<void> {
     this.userId = uid;
+    // The library loads while the room hash is fetched; a failed fetch still ends the set-up with its own error.
+    const source = this.partsSource;
+    const loading = Promise.all([loadLibrary(), typeof source === 'function' ? source() : source]);
+    loading.catch(() => undefined);
     const hash =
       appointmentId === undefined
         ? await this.patronages.getOnlineConsultationRoom(requireId(visitId))
         : await this.appointments.getOnlineConsultationRoom(appointmentId);
     if (this.disposed) return;
     this.roomHash = hash;
-    const source = this.partsSource;
-    const [library, parts] = await Promise.all([loadLibrary(), typeof source === 'function' ? source() : source]);
+    const [library, parts] = await loading;
     if (this.disposed) return;
     this.library = library;
     this.parts = parts;
