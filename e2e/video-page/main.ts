@@ -3,6 +3,7 @@
 import { reaction } from 'mobx';
 import { Endpoints } from '@core/network/Endpoints';
 import { VideoService } from '@services/video';
+import { libraryCallParts } from '@services/video/libraryCallParts';
 import { Connector, Constraints, Direction, LocalStream, Protocol, Role, Room, RTC, type JoinResult, type Peer } from '@videoClient/index';
 
 export interface JoinOutcome {
@@ -140,7 +141,9 @@ function benchVideo(stream: MediaStream): HTMLVideoElement {
 async function timeServiceCall(address: string, sid: string, uid: string): Promise<number> {
   Endpoints.baseQuilvarVideoUrl = address;
   const hash = { getOnlineConsultationRoom: async () => sid };
-  const service = new VideoService(hash, hash);
+  // The call's parts are handed over already loaded, as the bare loop's code is:
+  // the figure is the call's set-up, not a chunk's download (the bundle benches weigh that).
+  const service = new VideoService(hash, hash, libraryCallParts);
   const started = performance.now();
   const shown = new Promise<number>((resolve) => {
     const stop = reaction(
