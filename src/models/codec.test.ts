@@ -37,13 +37,17 @@ function declareSamples() {
   return { Inner, Sample };
 }
 
-/** Declares as on a page whose Content-Security-Policy refuses code generation. */
-function withoutCodeGeneration<T>(declare: () => T): T {
+/** Samples read first on a page whose Content-Security-Policy refuses code generation. */
+function samplesWithoutCodeGeneration(): ReturnType<typeof declareSamples> {
   vi.stubGlobal('Function', function refused() {
     throw new EvalError('Code generation from strings disallowed for this context');
   });
   try {
-    return declare();
+    const samples = declareSamples();
+    // A reader is built on its first read.
+    samples.Inner.fromJson({ id: 1 });
+    samples.Sample.fromJson({ count: 1 });
+    return samples;
   } finally {
     vi.unstubAllGlobals();
   }
@@ -52,7 +56,7 @@ function withoutCodeGeneration<T>(declare: () => T): T {
 const { Inner, Sample } = declareSamples();
 const readers = [
   ['generated', { Inner, Sample }],
-  ['table-driven', withoutCodeGeneration(declareSamples)],
+  ['table-driven', samplesWithoutCodeGeneration()],
 ] as const;
 
 function failure(read: () => unknown): WireError {

@@ -267,7 +267,13 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
   const compiled: readonly CompiledField[] = Object.entries(fields).map(([field, spec]) => compile(field, spec));
   const count = compiled.length;
 
-  const read = generatedReader<T>(compiled) ?? tableReader<T>(compiled);
+  // Built on the first read: generating every record's reader at start-up
+  // would cost start-up time for records a session may never read.
+  let reader: Reader<T> = (value) => {
+    reader = generatedReader<T>(compiled) ?? tableReader<T>(compiled);
+    return reader(value);
+  };
+  const read = (value: unknown): T => reader(value);
 
   const write = (value: T): JsonObject => {
     const source = value as Record<string, unknown>;
