@@ -2,6 +2,7 @@ import {
   MediaStream,
   MediaStreamTrack,
   RTCPeerConnection,
+  type RTCDtlsTransport,
   useOPUS as opus,
   useVP8 as vp8,
   type RTCRtpReceiver,
@@ -40,6 +41,39 @@ function trickleOut(pc: RTCPeerConnection, target: number, events: MediaPeerEven
   });
 }
 
+/** First byte of a DTLS record (RFC 7983). */
+function isDtlsRecord(data: Buffer): boolean {
+  const first = data[0] ?? 0;
+  return first >= 20 && first <= 63;
+}
+
+const keeping = new WeakSet<RTCDtlsTransport>();
+
+/**
+ * werift starts DTLS only when its own ICE reports "connected", which comes up
+ * to 20 ms after the browser's; the browser's first handshake flight lands in
+ * that gap, is dropped, and is only resent 50 ms later. Keep what arrives
+ * before DTLS starts and hand it over once it has.
+ */
+function keepEarlyHandshake(pc: RTCPeerConnection): void {
+  for (const dtls of pc.dtlsTransports) {
+    if (keeping.has(dtls) || dtls.state !== 'new') continue;
+    keeping.add(dtls);
+    const connection = dtls.iceTransport.connection;
+    const early: Buffer[] = [];
+    const listening = connection.onData.subscribe((data) => {
+      if (dtls.state === 'new' && isDtlsRecord(data)) early.push(data);
+    });
+    const starting = dtls.onStateChange.subscribe((state) => {
+      if (state === 'new') return;
+      listening.unSubscribe();
+      starting.unSubscribe();
+      // The DTLS endpoint is made right after this state change; replay once it listens.
+      if (state === 'connecting') queueMicrotask(() => early.splice(0).forEach((data) => connection.onData.execute(data)));
+    });
+  }
+}
+
 function hasNominatedPair(pc: RTCPeerConnection): boolean {
   const transports = pc.iceTransports;
   return transports.length > 0 && transports.every((transport) => transport.connection.nominated !== undefined);
@@ -65,8 +99,12 @@ class WeriftMediaPeer implements MediaPeer {
 
   async answerPublisher(offer: string): Promise<string> {
     await this.publisher.setRemoteDescription({ type: 'offer', sdp: offer });
+    // As the DTLS client werift waits a fixed 100 ms before its first flight;
+    // as the server it answers the browser's at once.
+    for (const dtls of this.publisher.dtlsTransports) if (dtls.state === 'new' && dtls.role === 'auto') dtls.role = 'server';
     const answer = await this.publisher.createAnswer();
     await this.publisher.setLocalDescription(answer);
+    keepEarlyHandshake(this.publisher);
     if (!this.subscriberStarted) {
       this.subscriberStarted = true;
       setImmediate(() => void this.offerSubscriber());
@@ -112,6 +150,7 @@ class WeriftMediaPeer implements MediaPeer {
     this.offering = true;
     const offer = await this.subscriber.createOffer();
     await this.subscriber.setLocalDescription(offer);
+    keepEarlyHandshake(this.subscriber);
     this.events.offerSubscriber(this.subscriber.localDescription?.sdp ?? offer.sdp);
   }
 
