@@ -109,6 +109,9 @@ function callStats(page: Page): Promise<CallStats> {
 const room = (page: Page) => page.locator('[data-route="/video"]');
 
 test('a family doctor waits, sees the patient, switches microphone and camera, and finishes into the appointment card', async ({ page, backEnd, signIn }) => {
+  // The patient's picture can arrive within half a second of the room opening;
+  // a slow camera holds the waiting state long enough to look at it.
+  await page.addInitScript(() => sessionStorage.setItem('captureDelayMs', '1000'));
   const id = await openRoom(page, backEnd, signIn);
   await expect(room(page).getByText('Waiting participant')).toBeVisible();
   await expect(room(page).getByText('Please, wait a patient')).toBeVisible();
