@@ -259,6 +259,7 @@ test.describe('the HTTP client loads with the first request', () => {
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByLabel('Enter your phone number to login')).toHaveValue('90 000 00 01');
     expect(await backEnd.requests('/api/doctor/auth/isRegistered')).toEqual([]);
+    await page.screenshot({ path: `${shots}/client-code-not-fetched.png` });
 
     reachable = true;
     await page.getByTestId('sign-in-submit').click();
