@@ -50,12 +50,21 @@ try {
   const bare: number[] = [];
   // Run 0 warms the browser's codecs and the server's media peer up and is not counted.
   for (let run = 0; run <= RUNS; run += 1) {
-    // A fresh page per run, the two flows in turns, so neither profits from the other's warm-up alone.
+    // A fresh page per run, and the flow that goes first alternates: the second one
+    // finds the camera and the codecs warm, so neither may always be second.
     const page = await browser.newPage();
     await page.goto(served.url);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-    const floor = await call(page, 'timeBareLoop');
-    const ours = await call(page, 'timeServiceCall', video.address, `bench-room-${run}`, String(100 + run));
+    const serviceCall = (): Promise<number> => call(page, 'timeServiceCall', video!.address, `bench-room-${run}`, String(100 + run));
+    let floor: number;
+    let ours: number;
+    if (run % 2 === 0) {
+      floor = await call(page, 'timeBareLoop');
+      ours = await serviceCall();
+    } else {
+      ours = await serviceCall();
+      floor = await call(page, 'timeBareLoop');
+    }
     if (run > 0) {
       bare.push(floor);
       service.push(ours);
