@@ -16,7 +16,11 @@ const config = {
   codecs: { audio: [opus()], video: [vp8()] },
 };
 
-/** Tracks arriving close together go into one subscriber renegotiation. */
+/**
+ * werift reports a publisher's tracks while it applies the offer that brings
+ * them, so those go into one subscriber renegotiation right after the answer;
+ * tracks arriving any other way are grouped over this quiet time.
+ */
 const GROUP_TRACKS_MS = 150;
 
 interface Forwarded {
@@ -88,6 +92,9 @@ class WeriftMediaPeer implements MediaPeer {
   private renegotiate = false;
   private groupTimer: NodeJS.Timeout | undefined;
   private subscriberStarted = false;
+  private answering = false;
+  private tracksInOffer = false;
+  private offerQueued = false;
   private closed = false;
 
   constructor(private readonly events: MediaPeerEvents) {
@@ -97,19 +104,29 @@ class WeriftMediaPeer implements MediaPeer {
     this.publisher.onTrack.subscribe((track) => this.forward(track));
   }
 
+  /** Offers are answered one at a time (the signalling stream handles its requests in order). */
   async answerPublisher(offer: string): Promise<string> {
-    await this.publisher.setRemoteDescription({ type: 'offer', sdp: offer });
-    // As the DTLS client werift waits a fixed 100 ms before its first flight;
-    // as the server it answers the browser's at once.
-    for (const dtls of this.publisher.dtlsTransports) if (dtls.state === 'new' && dtls.role === 'auto') dtls.role = 'server';
-    const answer = await this.publisher.createAnswer();
-    await this.publisher.setLocalDescription(answer);
-    keepEarlyHandshake(this.publisher);
-    if (!this.subscriberStarted) {
-      this.subscriberStarted = true;
-      setImmediate(() => void this.offerSubscriber());
+    this.answering = true;
+    try {
+      await this.publisher.setRemoteDescription({ type: 'offer', sdp: offer });
+      // As the DTLS client werift waits a fixed 100 ms before its first flight;
+      // as the server it answers the browser's at once.
+      for (const dtls of this.publisher.dtlsTransports) if (dtls.state === 'new' && dtls.role === 'auto') dtls.role = 'server';
+      const answer = await this.publisher.createAnswer();
+      await this.publisher.setLocalDescription(answer);
+      keepEarlyHandshake(this.publisher);
+      if (!this.subscriberStarted) {
+        this.subscriberStarted = true;
+        this.offerSubscriberAfterAnswer();
+      }
+      return this.publisher.localDescription?.sdp ?? answer.sdp;
+    } finally {
+      this.answering = false;
+      if (this.tracksInOffer) {
+        this.tracksInOffer = false;
+        this.offerSubscriberAfterAnswer();
+      }
     }
-    return this.publisher.localDescription?.sdp ?? answer.sdp;
   }
 
   async acceptSubscriberAnswer(answer: string): Promise<void> {
@@ -140,6 +157,16 @@ class WeriftMediaPeer implements MediaPeer {
     void this.subscriber.close();
   }
 
+  /** Once the answer has been written to the stream. */
+  private offerSubscriberAfterAnswer(): void {
+    if (this.offerQueued) return;
+    this.offerQueued = true;
+    setImmediate(() => {
+      this.offerQueued = false;
+      void this.offerSubscriber();
+    });
+  }
+
   /** One offer at a time: a change made while one is out waits for its answer. */
   private async offerSubscriber(): Promise<void> {
     if (this.closed) return;
@@ -166,6 +193,10 @@ class WeriftMediaPeer implements MediaPeer {
       sending.sender.onPictureLossIndication.subscribe(() => this.askForKeyFrame(forwarded));
     }
     this.events.tracks([source.id ?? source.uuid]);
+    if (this.answering) {
+      this.tracksInOffer = true;
+      return;
+    }
     clearTimeout(this.groupTimer);
     this.groupTimer = setTimeout(() => void this.offerSubscriber(), GROUP_TRACKS_MS);
   }
