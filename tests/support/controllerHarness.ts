@@ -3,7 +3,9 @@
 // and a way to let promises settle.
 import { vi } from 'vitest';
 import { setAnalytics } from '@core/analytics/AnalyticsPort';
+import { loadBinding } from '@core/navigation/lazyBinding';
 import { navigation } from '@core/navigation/NavigationStack';
+import type { RouteDef } from '@core/navigation/RouteDef';
 import { setToastSink, type Toast } from '@core/navigation/toasts';
 import type { UrlLauncher } from '@platform/urlLauncher/UrlLauncher';
 import { captureConsole } from './consoleCapture';
@@ -65,6 +67,15 @@ export async function startHarness(options: { captureConsole?: boolean } = {}): 
     logEvent: (name, properties) => void harness.events.push(properties === undefined ? { name } : { name, properties }),
   });
   return harness;
+}
+
+/**
+ * A module's routes with empty screens and their binding code loaded, so that
+ * opening one runs its binding at once, as the app does once the code is here.
+ */
+export async function loadedRoutes(routes: readonly RouteDef[]): Promise<RouteDef[]> {
+  await Promise.all(routes.map((route) => route.binding && loadBinding(route.binding)));
+  return routes.map((route) => ({ ...route, screen: () => null }));
 }
 
 /** Lets every pending promise chain run to its end. */

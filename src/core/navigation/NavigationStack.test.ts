@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../di/Registry';
 import type { ComponentType } from 'react';
+import { lazyBinding, type Binding } from './lazyBinding';
 import { lazyScreen } from './lazyScreen';
 import { NavigationStack, UnknownRouteError } from './NavigationStack';
 import type { RouteDef } from './RouteDef';
@@ -22,6 +23,9 @@ const route = (path: string): RouteDef => ({
   },
 });
 const controllerOf = (path: string) => registry.find(PageController, path);
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+};
 
 function makeStack() {
   const stack = new NavigationStack();
@@ -133,6 +137,127 @@ describe('NavigationStack', () => {
       arrive();
       await done;
       expect(stack.paths).toEqual(['/a', '/b']);
+    });
+  });
+
+  describe('a binding whose code is still loading', () => {
+    /** A route whose screen and binding code arrive when told; each load is counted. */
+    function lazyStack() {
+      const loads = { screen: 0, binding: 0 };
+      let arriveScreen!: () => void;
+      let arriveBinding!: () => void;
+      let failBinding!: () => void;
+      let screenCode = new Promise<ComponentType>((resolve) => (arriveScreen = () => resolve(Screen)));
+      const nextBindingCode = () =>
+        new Promise<Binding<unknown>>((resolve, reject) => {
+          arriveBinding = () => resolve((args) => void registry.put(PageController, new PageController(args), { tag: '/lazy' }));
+          failBinding = () => reject(new Error('offline'));
+        });
+      let bindingCode = nextBindingCode();
+      const stack = makeStack();
+      stack.setRoutes([
+        route('/a'),
+        route('/b'),
+        {
+          path: '/lazy',
+          screen: lazyScreen(() => ((loads.screen += 1), screenCode)),
+          binding: lazyBinding(() => ((loads.binding += 1), bindingCode)),
+        },
+      ]);
+      void stack.push('/a');
+      const retry = () => {
+        bindingCode = nextBindingCode();
+        screenCode = Promise.resolve(Screen);
+      };
+      // The latest code's triggers: a retry makes new ones.
+      return { stack, loads, arriveScreen: () => arriveScreen(), arriveBinding: () => arriveBinding(), failBinding: () => failBinding(), retry };
+    }
+    const lazyController = () => registry.tryFind(PageController, '/lazy');
+
+    it('push opens the page once the screen and the binding have both arrived, then runs the binding owned by the page', async () => {
+      const { stack, arriveScreen, arriveBinding } = lazyStack();
+      const result = stack.push<string>('/lazy', 'args');
+      arriveBinding();
+      await settle();
+      expect([stack.paths, lazyController()]).toEqual([['/a'], undefined]);
+      arriveScreen();
+      await settle();
+      expect(stack.paths).toEqual(['/a', '/lazy']);
+      const controller = lazyController();
+      expect(controller?.args).toBe('args');
+      await stack.pop('done');
+      await expect(result).resolves.toBe('done');
+      expect([controller?.closed, lazyController()]).toEqual([true, undefined]);
+    });
+
+    it('once loaded, a push opens at once and the code is not fetched again', async () => {
+      const { stack, loads, arriveScreen, arriveBinding } = lazyStack();
+      arriveScreen();
+      arriveBinding();
+      void stack.push('/lazy', 1);
+      await settle();
+      await stack.pop();
+      void stack.push('/lazy', 2);
+      expect(stack.paths).toEqual(['/a', '/lazy']);
+      expect(lazyController()?.args).toBe(2);
+      expect(loads).toEqual({ screen: 1, binding: 1 });
+    });
+
+    it.each([
+      ['a back press', (s: NavigationStack) => void s.handleBack()],
+      ['a restart', (s: NavigationStack) => s.clear()],
+      ['another page', (s: NavigationStack) => void s.push('/b')],
+    ])('an opening overtaken by %s while the code loads is dropped: nothing registered, the push settles with undefined', async (_name, moveOn) => {
+      const { stack, arriveScreen, arriveBinding } = lazyStack();
+      void stack.push('/b');
+      const pushed = stack.push('/lazy');
+      const replaced = stack.replace('/lazy');
+      const before = stack.paths;
+      moveOn(stack);
+      await settle();
+      const after = stack.paths;
+      expect(after).not.toEqual(before);
+      arriveScreen();
+      arriveBinding();
+      await expect(pushed).resolves.toBeUndefined();
+      await replaced;
+      expect(stack.paths).toEqual(after);
+      expect(lazyController()).toBeUndefined();
+    });
+
+    it.each([
+      ['push', (s: NavigationStack) => s.push('/lazy'), ['/a', '/lazy']],
+      ['replace', (s: NavigationStack) => s.replace('/lazy'), ['/lazy']],
+      ['new root', (s: NavigationStack) => s.newRoot('/lazy'), ['/lazy']],
+    ])('%s: binding code that fails to load opens a page that shows the failure, with nothing registered', async (_name, open, paths) => {
+      const { stack, arriveScreen, failBinding } = lazyStack();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      void open(stack);
+      arriveScreen();
+      failBinding();
+      await settle();
+      expect(stack.paths).toEqual(paths);
+      expect([stack.top?.failed, lazyController()]).toEqual([true, undefined]);
+      expect(warn).toHaveBeenCalledWith('route code not loaded:', 'Error');
+      warn.mockRestore();
+    });
+
+    it('leaving the failed page settles its opener with undefined; the next opening fetches the code again', async () => {
+      const { stack, loads, arriveScreen, failBinding, arriveBinding, retry } = lazyStack();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const failed = stack.push('/lazy');
+      arriveScreen();
+      failBinding();
+      await settle();
+      await stack.pop('a result no controller gave');
+      await expect(failed).resolves.toBeUndefined();
+
+      retry();
+      void stack.push('/lazy', 'again');
+      arriveBinding();
+      await settle();
+      expect([stack.paths, stack.top?.failed, lazyController()?.args, loads.binding]).toEqual([['/a', '/lazy'], undefined, 'again', 2]);
+      vi.restoreAllMocks();
     });
   });
 

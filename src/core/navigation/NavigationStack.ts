@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry } from '../di/Registry';
+import { errorName } from '../utils/errorName';
+import { loadBinding, loadedBinding, type Binding } from './lazyBinding';
 import { isPreloadable } from './lazyScreen';
 import type { RouteDef } from './RouteDef';
 
@@ -19,6 +21,8 @@ export interface StackEntry {
   readonly route?: RouteDef;
   readonly render?: (close: (result?: unknown) => void) => ReactNode;
   readonly dismissible: boolean;
+  /** The route's binding code could not be loaded: the page shows the failure in place of its screen. */
+  readonly failed?: boolean;
   /** Settles the promise of whoever opened the entry. */
   readonly settle: (result: unknown) => void;
 }
@@ -33,10 +37,23 @@ export class UnknownRouteError extends Error {
   }
 }
 
+/** A route's code once it has arrived: the binding to run (none for a route without one), or the failure to show. */
+type PageCode = { binding?: Binding<unknown>; failed?: true };
+
 /**
  * The navigation stack: pages, dialogs and bottom sheets in one list. Closing an
  * entry settles the promise its opener holds and releases what its binding
  * registered.
+ *
+ * Opening a route (`push`, `replace`, `newRoot`) waits for its screen's and its
+ * binding's code, then runs the binding owned by the new page and shows it; a
+ * `push` whose code is already here opens at once. An opening overtaken by
+ * another change of the stack while the code loads (a back press, a restart)
+ * is dropped, and a push's promise settles with undefined. When the screen's
+ * code fails to load the page opens and shows its failure; when the binding's
+ * code fails, the page opens with nothing registered and shows the same
+ * failure, and leaving it settles its promise with undefined. A binding that
+ * throws opens nothing, leaves nothing registered and rejects the opening.
  */
 export class NavigationStack {
   entries: StackEntry[] = [];
@@ -44,6 +61,8 @@ export class NavigationStack {
   private counter = 0;
   private willPop: WillPopHandler | null = null;
   private backClaims: { onBack: () => void }[] = [];
+  /** Counts the changes of `entries`, so that a late opening can tell whether the stack moved on. */
+  private changes = 0;
 
   constructor() {
     makeObservable<NavigationStack, 'removeTop'>(this, {
@@ -77,12 +96,16 @@ export class NavigationStack {
     return this.routes.get(path);
   }
 
+  /** Opens `path` above the top page; resolves with the value it is closed with. */
   push<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
     const route = this.requireRoute(path);
-    return new Promise<R | undefined>((resolve) => {
-      const entry = this.createPage(route, args, resolve as (value: unknown) => void);
-      this.insert(entry);
-    });
+    const open = (code: PageCode) =>
+      new Promise<R | undefined>((resolve) => {
+        this.insert(this.createPage(route, args, code, resolve as (value: unknown) => void));
+      });
+    const ready = this.codeAtHand(route);
+    if (ready) return open(ready);
+    return this.codeArrived(route).then((code) => (code ? open(code) : undefined));
   }
 
   /**
@@ -91,17 +114,19 @@ export class NavigationStack {
    */
   async replace(path: string, args?: unknown): Promise<void> {
     const route = this.requireRoute(path);
-    if (!(await this.codeArrived(route))) return;
+    const code = await this.codeArrived(route);
+    if (!code) return;
     if (this.top) await this.removeTop(undefined);
-    this.insert(this.createPage(route, args, () => undefined));
+    this.insert(this.createPage(route, args, code, () => undefined));
   }
 
   /** Removes every entry, then shows `path` alone (once its code has arrived). */
   async newRoot(path: string, args?: unknown): Promise<void> {
     const route = this.requireRoute(path);
-    if (!(await this.codeArrived(route))) return;
+    const code = await this.codeArrived(route);
+    if (!code) return;
     while (this.entries.length > 0) await this.removeTop(undefined);
-    this.insert(this.createPage(route, args, () => undefined));
+    this.insert(this.createPage(route, args, code, () => undefined));
   }
 
   /** Opens a dialog or bottom sheet above the current page. */
@@ -184,20 +209,37 @@ export class NavigationStack {
   clear(): void {
     for (const entry of this.entries) entry.settle(undefined);
     this.entries = [];
+    this.changes += 1;
     this.willPop = null;
   }
 
+  /** The route's code when the screen and the binding have both arrived already. */
+  private codeAtHand(route: RouteDef): PageCode | undefined {
+    if (isPreloadable(route.screen) && !route.screen.isLoaded()) return undefined;
+    if (!route.binding) return {};
+    const binding = loadedBinding(route.binding);
+    return binding ? { binding } : undefined;
+  }
+
   /**
-   * Waits for a lazily loaded screen's code, so that no blank page shows while
-   * it downloads. False when the stack moved on meanwhile (a back press, a
-   * restart): the change asked for no longer applies. Code that fails to load
-   * still opens the page, which then shows its failure.
+   * Waits for the screen's and the binding's code together, so that no blank
+   * page shows while they download. Undefined when the stack moved on
+   * meanwhile: the change asked for no longer applies.
    */
-  private async codeArrived(route: RouteDef): Promise<boolean> {
-    if (!isPreloadable(route.screen)) return true;
-    const top = this.top;
-    await route.screen.preload().catch(() => undefined);
-    return this.top === top;
+  private async codeArrived(route: RouteDef): Promise<PageCode | undefined> {
+    const changes = this.changes;
+    const screen = isPreloadable(route.screen) ? route.screen.preload().catch(() => undefined) : undefined;
+    const binding = route.binding
+      ? loadBinding(route.binding).then(
+          (loaded): PageCode => ({ binding: loaded }),
+          (error: unknown): PageCode => {
+            console.warn('route code not loaded:', errorName(error));
+            return { failed: true };
+          },
+        )
+      : Promise.resolve<PageCode>({});
+    const [, code] = await Promise.all([screen, binding]);
+    return this.changes === changes ? code : undefined;
   }
 
   private requireRoute(path: string): RouteDef {
@@ -206,11 +248,15 @@ export class NavigationStack {
     return route;
   }
 
-  private createPage(route: RouteDef, args: unknown, settle: (value: unknown) => void): StackEntry {
+  private createPage(route: RouteDef, args: unknown, code: PageCode, settle: (value: unknown) => void): StackEntry {
     const id = this.nextId('page');
+    if (code.failed) {
+      // No controller can give a result back from a page that shows only its failure.
+      return { id, kind: 'page', path: route.path, args, route, dismissible: true, failed: true, settle: () => settle(undefined) };
+    }
     const entry: StackEntry = { id, kind: 'page', path: route.path, args, route, dismissible: true, settle };
-    if (route.binding) {
-      const binding = route.binding;
+    const binding = code.binding;
+    if (binding) {
       try {
         registry.runOwnedBy(id, () => binding(args));
       } catch (error) {
@@ -225,6 +271,7 @@ export class NavigationStack {
   private insert(entry: StackEntry): void {
     action(() => {
       this.entries = [...this.entries, entry];
+      this.changes += 1;
     })();
   }
 
@@ -232,6 +279,7 @@ export class NavigationStack {
     const top = this.top;
     if (!top) return;
     this.entries = this.entries.slice(0, -1);
+    this.changes += 1;
     await registry.releaseOwner(top.id);
     top.settle(result);
   }

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyBinding } from './lazyBinding';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorView } from './NavigatorView';
 
@@ -23,13 +24,14 @@ describe('NavigatorView', () => {
   });
 
   it.each([
-    ['cannot load', Unreachable],
-    ['throws while rendering', Throws],
-  ])('a screen that %s shows a message in its place; the pages below survive and back leaves it', async (_name, Broken) => {
+    ['cannot load', { screen: Unreachable }],
+    ['throws while rendering', { screen: Throws }],
+    ['has a binding whose code cannot load', { screen: Home, binding: lazyBinding(() => Promise.reject(new Error('Failed to fetch'))) }],
+  ])('a screen that %s shows a message in its place; the pages below survive and back leaves it', async (_name, broken) => {
     const stack = new NavigationStack();
     stack.setRoutes([
       { path: '/home', screen: Home },
-      { path: '/broken', screen: Broken },
+      { path: '/broken', ...broken },
     ]);
     void stack.push('/home');
     render(<NavigatorView stack={stack} />);

@@ -71,9 +71,13 @@ function PageView({ entry, visible, enters }: { entry: StackEntry; visible: bool
       aria-hidden={!visible}
     >
       {/* Screens are loaded lazily by route; nothing shows until the code arrives. */}
-      <ViewFailureBoundary fallback={<PageFailure />}>
-        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
-      </ViewFailureBoundary>
+      {entry.failed ? (
+        <PageFailure />
+      ) : (
+        <ViewFailureBoundary fallback={<PageFailure />}>
+          <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        </ViewFailureBoundary>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteBinding } from './lazyBinding';
 import type { RouteArgs, RoutePath } from './RouteArgs';
 
 export type RouteTransition = 'default' | 'fade' | 'fadeIn' | 'rightToLeft';
@@ -7,8 +8,12 @@ export type RouteTransition = 'default' | 'fade' | 'fadeIn' | 'rightToLeft';
 export interface RouteDef<P extends string = string> {
   path: P;
   screen: ComponentType;
-  /** Runs when the route is pushed, given its argument; what it registers belongs to the route. */
-  binding?: (args: P extends RoutePath ? RouteArgs[P] : unknown) => void;
+  /**
+   * Runs when the route is opened, given its argument; what it registers belongs to the route.
+   * Modules give a `lazyBinding`, so that its controllers load with the route; a plain function
+   * runs as it is (tests, a binding that creates nothing).
+   */
+  binding?: RouteBinding<P extends RoutePath ? RouteArgs[P] : unknown>;
   transition?: RouteTransition;
 }
 

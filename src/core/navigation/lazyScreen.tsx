@@ -3,6 +3,8 @@ import { lazy, type ComponentType, type FunctionComponent } from 'react';
 /** A screen whose code loads on first use and can be fetched ahead of showing it. */
 export type PreloadableScreen = FunctionComponent & {
   preload(): Promise<unknown>;
+  /** Whether the code has arrived, so that the screen draws at once. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -28,7 +30,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): PreloadableScree
     const Screen = loaded ?? Lazy;
     return <Screen />;
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, isLoaded: () => loaded !== undefined });
 }
 
 export function isPreloadable(screen: ComponentType): screen is PreloadableScreen {

@@ -10,14 +10,14 @@ import { RecommendationController } from './controllers/RecommendationController
 import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs, RecommendationScreenArgs } from './routeArgs';
 import { appointmentRoutes } from './routes';
 import { appointment } from '@testing/appointmentFixtures';
-import { settle, startHarness } from '@testing/controllerHarness';
+import { loadedRoutes, settle, startHarness } from '@testing/controllerHarness';
 
 let toasts: Toast[];
 const getAppointment = vi.fn(async (id: number) => appointment({ id }));
 
 beforeEach(async () => {
   ({ toasts } = await startHarness({ captureConsole: true }));
-  navigation.setRoutes([{ path: '/main', screen: () => null }, ...appointmentRoutes]);
+  navigation.setRoutes([{ path: '/main', screen: () => null }, ...(await loadedRoutes(appointmentRoutes))]);
   registry.put(AppointmentRepository, { getAppointment } as unknown as AppointmentRepository);
   void navigation.push('/main');
 });
