@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installUserRoleTables, mainTabsOf } from '@core/role/mainTabs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@core/di/Registry';
+import { installUserRoleTables, loadMainBindings, mainTabsOf, registerMainBindings } from '@core/role/mainTabs';
 import { UserRole } from '@models/user/UserRole';
 import { UserRoleSettings } from './UserRoleSettings';
 
 beforeEach(() => installUserRoleTables(UserRoleSettings));
 
-afterEach(() => installUserRoleTables(undefined));
+afterEach(() => {
+  installUserRoleTables(undefined);
+  vi.restoreAllMocks();
+});
 
 const roles = [
   {
@@ -30,9 +34,15 @@ const roles = [
 ] as const;
 
 describe('the main screen by role', () => {
-  it.each(roles)('$role: the tabs in bar order, and the controllers in their order', ({ role, tabs, controllers }) => {
+  it.each(roles)('$role: the tabs in bar order, and the controllers, loaded with "/main", in their order', async ({ role, tabs, controllers }) => {
     expect(mainTabsOf(role).map((tab) => [tab.id, tab.label])).toEqual(tabs.map(([id, label]) => [id, label]));
-    expect(UserRoleSettings[role].bindings.map((binding) => binding.type.name)).toEqual(controllers);
+    await loadMainBindings(role);
+    // Only the registrations are looked at: the controllers' collaborators are stand-ins.
+    vi.spyOn(registry, 'find').mockReturnValue({});
+    const registered: string[] = [];
+    vi.spyOn(registry, 'put').mockImplementation((type, instance) => (registered.push(type.name), instance));
+    registerMainBindings(role);
+    expect(registered).toEqual(controllers);
   });
 
   it.each(roles)('$role: each tab loads its own screen on first use', async ({ role, tabs }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { NavigationStack } from '@core/navigation/NavigationStack';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { defineRoute } from '@core/navigation/RouteDef';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
@@ -52,8 +53,14 @@ describe('the app route table', () => {
     expect(patronageEntry).toBeDefined();
     expect(screeningEntry).not.toBe(patronageEntry);
     expect(stack.route('/screeningEndocrine')).toBe(patronageEntry);
-    // Both declarations open the same questionnaire.
+    // Both declarations open the same questionnaire, with the same binding (its code loaded once).
     expect(patronageEntry?.screen).toBe(screeningEntry?.screen);
+    expect(patronageEntry?.binding).toBe(screeningEntry?.binding);
+  });
+
+  it('every binding loads its code with its route, but the splash\'s (drawn at start) and the chat list\'s (it creates nothing)', () => {
+    const atHand = buildAppRoutes().filter((route) => typeof route.binding === 'function');
+    expect(atHand.map((route) => route.path)).toEqual(['/splash', '/chatList']);
   });
 
   it('the transitions of the built routes', () => {
@@ -112,6 +119,12 @@ export function routeMapChecks(): void {
     screen: () => null,
     // @ts-expect-error the binding's argument is the route's record
     binding: (args: number) => void args,
+  });
+  defineRoute({
+    path: '/verify',
+    screen: () => null,
+    // @ts-expect-error a lazily loaded binding is checked the same way
+    binding: lazyBinding(async () => (args: number) => void args),
   });
   // @ts-expect-error a route definition for a path outside the map
   defineRoute({ path: '/nowhere', screen: () => null });

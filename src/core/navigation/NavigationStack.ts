@@ -47,9 +47,10 @@ type PageCode = { binding?: Binding<unknown>; failed?: true };
  *
  * Opening a route (`push`, `replace`, `newRoot`) waits for its screen's and its
  * binding's code, then runs the binding owned by the new page and shows it; a
- * `push` whose code is already here opens at once. An opening overtaken by
- * another change of the stack while the code loads (a back press, a restart)
- * is dropped, and a push's promise settles with undefined. When the screen's
+ * `push` whose code is already here opens at once (`preloadMarked` fetches
+ * it early for the routes marked `preload`). An opening overtaken by another
+ * change of the stack while the code loads (a back press, a restart, another
+ * page opened first) is dropped, and a push's promise settles with undefined. When the screen's
  * code fails to load the page opens and shows its failure; when the binding's
  * code fails, the page opens with nothing registered and shows the same
  * failure, and leaving it settles its promise with undefined. A binding that
@@ -90,6 +91,11 @@ export class NavigationStack {
   setRoutes(routes: readonly RouteDef[]): void {
     this.routes = new Map();
     for (const route of routes) if (!this.routes.has(route.path)) this.routes.set(route.path, route);
+  }
+
+  /** Fetches the code of the routes marked `preload` ahead of their first opening; a failure shows when one opens. */
+  preloadMarked(): void {
+    for (const route of this.routes.values()) if (route.preload) void this.fetchCode(route);
   }
 
   route(path: string): RouteDef | undefined {
@@ -228,6 +234,11 @@ export class NavigationStack {
    */
   private async codeArrived(route: RouteDef): Promise<PageCode | undefined> {
     const changes = this.changes;
+    const code = await this.fetchCode(route);
+    return this.changes === changes ? code : undefined;
+  }
+
+  private async fetchCode(route: RouteDef): Promise<PageCode> {
     const screen = isPreloadable(route.screen) ? route.screen.preload().catch(() => undefined) : undefined;
     const binding = route.binding
       ? loadBinding(route.binding).then(
@@ -239,7 +250,7 @@ export class NavigationStack {
         )
       : Promise.resolve<PageCode>({});
     const [, code] = await Promise.all([screen, binding]);
-    return this.changes === changes ? code : undefined;
+    return code;
   }
 
   private requireRoute(path: string): RouteDef {

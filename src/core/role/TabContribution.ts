@@ -1,20 +1,13 @@
 import type { UserRole } from '@models/user/UserRole';
-import { registry, type Type } from '../di/Registry';
+import type { RouteBinding } from '../navigation/lazyBinding';
 import type { PreloadableScreen } from '../navigation/lazyScreen';
 
-/** One controller that "/main" creates and registers by type when it opens. */
-export interface ControllerBinding {
-  readonly type: Type<unknown>;
-  readonly create: () => unknown;
-}
-
-export function controllerBinding<T>(type: Type<T>, create: () => T): ControllerBinding {
-  return { type, create };
-}
-
-export function runBinding(binding: ControllerBinding): void {
-  registry.put(binding.type, binding.create());
-}
+/**
+ * Controllers that "/main" registers for a tab or a role, as a binding without
+ * an argument. Made with `lazyBinding`, so that their code loads when "/main"
+ * first opens for a role that has them.
+ */
+export type MainBinding = RouteBinding<undefined>;
 
 /** A tab of the main screen, as the module that owns its screen contributes it. */
 export interface TabContribution {
@@ -25,15 +18,15 @@ export interface TabContribution {
   readonly label: string;
   /** Made with `lazyScreen`: its code is fetched when the tab is first shown (or preloaded). */
   readonly screen: PreloadableScreen;
-  /** The controllers its screen finds in the registry, created by "/main" (none when the tab brings its own). */
-  readonly bindings: readonly ControllerBinding[];
+  /** What registers the controllers its screen finds, run by "/main" (none when the tab brings its own). */
+  readonly bindings: readonly MainBinding[];
 }
 
 /** What "/main" shows and registers for one role. */
 export interface RoleSettings {
   readonly tabs: readonly TabContribution[];
-  /** Registered in this order, after the shell's own controller. */
-  readonly bindings: readonly ControllerBinding[];
+  /** Run in this order, after the shell's own binding. */
+  readonly bindings: readonly MainBinding[];
 }
 
 export type UserRoleTables = Readonly<Record<UserRole, RoleSettings>>;

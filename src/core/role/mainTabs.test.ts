@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../di/Registry';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { installUserRoleTables, mainTabsOf, registerMainBindings } from './mainTabs';
-import { controllerBinding, type TabContribution } from './TabContribution';
+import { lazyBinding } from '../navigation/lazyBinding';
+import { installUserRoleTables, loadMainBindings, mainTabsOf, registerMainBindings } from './mainTabs';
+import type { TabContribution } from './TabContribution';
 
 const created: string[] = [];
 class First {
@@ -22,7 +23,10 @@ beforeEach(async () => {
   created.length = 0;
   await registry.reset();
   installUserRoleTables({
-    familyDoctor: { tabs, bindings: [controllerBinding(Second, () => new Second()), controllerBinding(First, () => new First())] },
+    familyDoctor: {
+      tabs,
+      bindings: [lazyBinding(async () => () => void registry.put(Second, new Second())), () => void registry.put(First, new First())],
+    },
     nurse: { tabs: [], bindings: [] },
   });
 });
@@ -33,7 +37,9 @@ afterEach(async () => {
 });
 
 describe('main tabs by role', () => {
-  it('registers the role controllers in the order of its table', () => {
+  it('registers the role controllers in the order of its table, once their code is loaded', async () => {
+    expect(() => registerMainBindings('familyDoctor')).toThrow('not loaded');
+    await loadMainBindings('familyDoctor');
     registerMainBindings('familyDoctor');
     expect(created).toEqual(['Second', 'First']);
     expect([registry.isRegistered(First), registry.isRegistered(Second), registry.size]).toEqual([true, true, 2]);

@@ -1,5 +1,6 @@
 import type { UserRole } from '@models/user/UserRole';
-import { runBinding, type TabContribution, type UserRoleTables } from './TabContribution';
+import { loadBinding, loadedBinding, type Binding, type LazyBinding } from '../navigation/lazyBinding';
+import type { TabContribution, UserRoleTables } from './TabContribution';
 
 export const ROLE_MISSING_MESSAGE = 'User role cant be null';
 
@@ -21,8 +22,44 @@ export function mainTabsOf(role: UserRole | undefined): readonly TabContribution
   return tables()[role].tabs;
 }
 
-/** Registers the controllers of `role` in their order; without a role, nothing. */
-export function registerMainBindings(role: UserRole | undefined): void {
+/** Fetches the code of the controllers of `role` (none without a role). */
+export async function loadMainBindings(role: UserRole | undefined): Promise<void> {
   if (role === undefined) return;
-  for (const binding of tables()[role].bindings) runBinding(binding);
+  await Promise.all(tables()[role].bindings.map((binding) => loadBinding(binding)));
+}
+
+function loadedMainBindings(role: UserRole | undefined): Binding<undefined>[] | undefined {
+  if (role === undefined) return [];
+  const loaded = tables()[role].bindings.map((binding) => loadedBinding(binding));
+  return loaded.every((binding) => binding !== undefined) ? (loaded as Binding<undefined>[]) : undefined;
+}
+
+/** Registers the controllers of `role` in their order, once their code is loaded; without a role, nothing. */
+export function registerMainBindings(role: UserRole | undefined): void {
+  const bindings = loadedMainBindings(role);
+  if (!bindings) throw new Error('the role controllers are not loaded');
+  for (const binding of bindings) binding(undefined);
+}
+
+/**
+ * "/main"'s binding: the shell's own, then the controllers of the role signed in
+ * when it opens. Their code loads with it, per role: a later run of the app may
+ * sign in with the other one.
+ */
+export function mainRouteBinding(shell: LazyBinding<undefined>, role: () => UserRole | undefined): LazyBinding<undefined> {
+  const run = (): void => {
+    const own = shell.loaded;
+    if (!own) throw new Error('the shell binding is not loaded');
+    own(undefined);
+    registerMainBindings(role());
+  };
+  return {
+    get loaded() {
+      return shell.loaded && loadedMainBindings(role()) ? run : undefined;
+    },
+    async load() {
+      await Promise.all([shell.load(), loadMainBindings(role())]);
+      return run;
+    },
+  };
 }

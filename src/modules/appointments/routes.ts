@@ -1,9 +1,6 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { AppointmentCardController } from './controllers/AppointmentCardController';
-import { AppointmentDetailsController } from './controllers/AppointmentDetailsController';
-import { RecommendationController } from './controllers/RecommendationController';
 import type { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs, RecommendationScreenArgs } from './routeArgs';
 
 declare module '@core/navigation/RouteArgs' {
@@ -18,26 +15,23 @@ const AppointmentDetailsScreen = lazyScreen(() => import('./screens/AppointmentD
 const AppointmentCardScreen = lazyScreen(() => import('./screens/AppointmentCardScreen').then((m) => m.AppointmentCardScreen));
 const RecommendationScreen = lazyScreen(() => import('./screens/RecommendationScreen').then((m) => m.RecommendationScreen));
 
+// The controllers load with the first of the module's routes opened.
+const bindings = () => import('./bindings');
+
 export const appointmentRoutes: RouteDef[] = [
   defineRoute({
     path: '/appointmentDetails',
     screen: AppointmentDetailsScreen,
-    binding: (args) => {
-      registry.put(AppointmentDetailsController, new AppointmentDetailsController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAppointmentDetails)),
   }),
   defineRoute({
     path: '/appointmentCard',
     screen: AppointmentCardScreen,
-    binding: (args) => {
-      registry.put(AppointmentCardController, new AppointmentCardController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAppointmentCard)),
   }),
   defineRoute({
     path: '/recommendationScreen',
     screen: RecommendationScreen,
-    binding: (args) => {
-      registry.put(RecommendationController, new RecommendationController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindRecommendation)),
   }),
 ];

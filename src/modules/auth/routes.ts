@@ -1,11 +1,6 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { AuthController } from './controllers/AuthController';
-import { DoctorApplicationController } from './controllers/DoctorApplicationController';
-import { MyIdController } from './controllers/MyIdController';
-import { OnboardingController } from './controllers/OnboardingController';
-import { OtpVerifyController } from './controllers/OtpVerifyController';
 import type { OtpVerificationScreenArgs } from './routeArgs';
 
 declare module '@core/navigation/RouteArgs' {
@@ -25,61 +20,50 @@ declare module '@core/navigation/RouteArgs' {
   }
 }
 
-// Screens load with their route; the controllers are small and bound at once.
+// Screens and controllers load with their route.
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
-// The sign-in screen is what most starts show: its code is fetched while start-up runs.
-const signInScreenModule = import('./screens/SignInScreen');
-const SignInScreen = lazyScreen(() => signInScreenModule.then((m) => m.SignInScreen));
+const SignInScreen = lazyScreen(() => import('./screens/SignInScreen').then((m) => m.SignInScreen));
 const OtpVerificationScreen = lazyScreen(() => import('./screens/OtpVerificationScreen').then((m) => m.OtpVerificationScreen));
 const DoctorApplicationScreen = lazyScreen(() => import('./screens/DoctorApplicationScreen').then((m) => m.DoctorApplicationScreen));
 const DoctorRequestWaitingScreen = lazyScreen(() => import('./screens/DoctorRequestWaitingScreen').then((m) => m.DoctorRequestWaitingScreen));
 const MyIdScreen = lazyScreen(() => import('./screens/MyIdScreen').then((m) => m.MyIdScreen));
 const ErrorAuthScreen = lazyScreen(() => import('./screens/ErrorAuthScreen').then((m) => m.ErrorAuthScreen));
 
+const bindings = () => import('./bindings');
+
 export const authRoutes: RouteDef[] = [
   defineRoute({
     path: '/onboarding',
     screen: OnboardingScreen,
-    binding: () => {
-      registry.put(OnboardingController, new OnboardingController());
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindOnboarding)),
   }),
   defineRoute({
     path: '/signIn',
     screen: SignInScreen,
-    binding: () => {
-      registry.put(AuthController, new AuthController());
-    },
+    binding: lazyBinding(() => import('./signInBinding').then((m) => m.bindSignIn)),
     transition: 'fadeIn',
+    // What most starts show: its screen and controller are fetched while start-up runs.
+    preload: true,
   }),
   defineRoute({
     path: '/verify',
     screen: OtpVerificationScreen,
-    binding: (args) => {
-      registry.put(OtpVerifyController, new OtpVerifyController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindVerify)),
   }),
   defineRoute({
     path: '/doctorApplication',
     screen: DoctorApplicationScreen,
-    binding: () => {
-      registry.put(DoctorApplicationController, new DoctorApplicationController());
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindDoctorApplication)),
   }),
   defineRoute({
     path: '/requestWaiting',
     screen: DoctorRequestWaitingScreen,
-    binding: () => {
-      // The form below owns the controller; this screen only uses it.
-      registry.find(DoctorApplicationController);
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindRequestWaiting)),
   }),
   defineRoute({
     path: '/myIdScreen',
     screen: MyIdScreen,
-    binding: () => {
-      registry.put(MyIdController, new MyIdController());
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindMyId)),
   }),
   defineRoute({ path: '/errorAuth', screen: ErrorAuthScreen }),
 ];

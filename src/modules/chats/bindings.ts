@@ -1,5 +1,9 @@
-import { controllerBinding } from '@core/role/TabContribution';
-import { ChatListController } from './controllers/ChatListController';
+import { registry } from '@core/di/Registry';
+import { ChatController } from './controllers/ChatController';
+import type { ChatScreenArgs } from './routeArgs';
 
-/** The chat list follows the chat service from "/main" on, for both roles; no tab shows it. */
-export const chatListBinding = controllerBinding(ChatListController, () => new ChatListController());
+// Loaded when the chat first opens (see routes.ts).
+
+export function bindChat(args: ChatScreenArgs): void {
+  registry.put(ChatController, new ChatController(args));
+}

@@ -1,5 +1,5 @@
 // The chat module's public face: other areas import only this file.
 export { chatRoutes } from './routes';
 export { ChatScreenArgs } from './routeArgs';
-export { chatListBinding } from './bindings';
+export { chatListBinding } from './tabs';
 export { RecommendedDoctor, ratingText } from './components/RecommendedDoctor';

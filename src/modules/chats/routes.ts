@@ -1,7 +1,6 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { ChatController } from './controllers/ChatController';
 import type { ChatScreenArgs } from './routeArgs';
 
 declare module '@core/navigation/RouteArgs' {
@@ -20,9 +19,7 @@ export const chatRoutes: RouteDef[] = [
     path: '/chat',
     screen: ChatScreen,
     transition: 'rightToLeft',
-    binding: (args) => {
-      registry.put(ChatController, new ChatController(args));
-    },
+    binding: lazyBinding(() => import('./bindings').then((m) => m.bindChat)),
   }),
   // The list shows the controller that "/main" registered for the signed-in run.
   defineRoute({ path: '/chatList', screen: ChatListScreen, binding: () => undefined }),

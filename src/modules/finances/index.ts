@@ -1,2 +1,2 @@
 // The finances module's public face: other areas import only this file.
-export { financesBinding } from './bindings';
+export { financesBinding } from './tabs';

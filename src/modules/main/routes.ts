@@ -1,9 +1,8 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { registerMainBindings } from '@core/role/mainTabs';
+import { mainRouteBinding } from '@core/role/mainTabs';
 import { cachedUserRole } from '@services/cachedUserRole';
-import { MainController } from './controllers/MainController';
 
 declare module '@core/navigation/RouteArgs' {
   interface RouteArgs {
@@ -17,11 +16,11 @@ export const bottomNavigationRoutes: RouteDef[] = [
   defineRoute({
     path: '/main',
     screen: MainScreen,
-    binding: () => {
-      // The shell first: it starts the chat service that the role's chat list needs.
-      registry.put(MainController, new MainController());
-      registerMainBindings(cachedUserRole());
-    },
+    // The shell first, then the controllers of the role signed in.
+    binding: mainRouteBinding(
+      lazyBinding(() => import('./bindings').then((m) => m.bindMainShell)),
+      cachedUserRole,
+    ),
     transition: 'fadeIn',
   }),
 ];

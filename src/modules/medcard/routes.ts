@@ -1,13 +1,6 @@
-import { registry } from '@core/di/Registry';
-import { refreshPatronagePlan } from '@modules/patronage';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { AnalysisDetailsController } from './controllers/AnalysisDetailsController';
-import { AnalysisListController } from './controllers/AnalysisListController';
-import { AppointmentResultDetailsController } from './controllers/AppointmentResultDetailsController';
-import { AppointmentResultsController } from './controllers/AppointmentResultsController';
-import { PatronageJournalController } from './controllers/PatronageJournalController';
-import { UserMedCardController } from './controllers/UserMedCardController';
 import type {
   AnalysisDetailsScreenArgs,
   AnalysisListScreenArgs,
@@ -35,47 +28,37 @@ const AppointmentResultsScreen = lazyScreen(() => import('./screens/AppointmentR
 const AppointmentResultDetailsScreen = lazyScreen(() => import('./screens/AppointmentResultDetailsScreen').then((m) => m.AppointmentResultDetailsScreen));
 const PatronageJournalScreen = lazyScreen(() => import('./screens/PatronageJournalScreen').then((m) => m.PatronageJournalScreen));
 
+const bindings = () => import('./bindings');
+
 export const medcardRoutes: RouteDef[] = [
   defineRoute({
     path: '/userMedcard',
     screen: UserMedcardScreen,
-    binding: (args) => {
-      registry.put(UserMedCardController, new UserMedCardController(args, undefined, undefined, refreshPatronagePlan));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindUserMedcard)),
   }),
   defineRoute({
     path: '/analysisScreen',
     screen: AnalysisListScreen,
-    binding: (args) => {
-      registry.put(AnalysisListController, new AnalysisListController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAnalysisList)),
   }),
   defineRoute({
     path: '/analysisDetails',
     screen: AnalysisDetailsScreen,
-    binding: (args) => {
-      registry.put(AnalysisDetailsController, new AnalysisDetailsController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAnalysisDetails)),
   }),
   defineRoute({
     path: '/appointmentResults',
     screen: AppointmentResultsScreen,
-    binding: (args) => {
-      registry.put(AppointmentResultsController, new AppointmentResultsController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAppointmentResults)),
   }),
   defineRoute({
     path: '/appointmentResultDetails',
     screen: AppointmentResultDetailsScreen,
-    binding: (args) => {
-      registry.put(AppointmentResultDetailsController, new AppointmentResultDetailsController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAppointmentResultDetails)),
   }),
   defineRoute({
     path: '/patronageJournal',
     screen: PatronageJournalScreen,
-    binding: (args) => {
-      registry.put(PatronageJournalController, new PatronageJournalController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindPatronageJournal)),
   }),
 ];

@@ -1,7 +1,7 @@
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
-import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
+import type { TabContribution } from '@core/role/TabContribution';
 import patientsIconUrl from '@ui/assets/icons/patients.svg';
-import { PatientListController } from './controllers/PatientListController';
 
 const PatientListScreen = lazyScreen(() => import('./screens/PatientListScreen').then((m) => m.PatientListScreen));
 
@@ -11,5 +11,5 @@ export const patientListTab: TabContribution = {
   icon: patientsIconUrl,
   label: 'Patients',
   screen: PatientListScreen,
-  bindings: [controllerBinding(PatientListController, () => new PatientListController())],
+  bindings: [lazyBinding(() => import('./tabBindings').then((m) => m.bindPatientList))],
 };

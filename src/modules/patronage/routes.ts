@@ -1,16 +1,7 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { bindScreeningEndocrine, ScreeningEndocrineScreen, ScreeningListReloader } from '@modules/screening';
-import { openCancelReasonSheet, openOnlineTimeSheet } from './components/CancelReasonBottomSheet';
-import { openLocationDialog } from './components/LocationDialog';
-import { openSuccessSheet } from './components/SuccessBottomSheet';
-import { AddPatientController } from './controllers/AddPatientController';
-import { PatientIdentificationController } from './controllers/PatientIdentificationController';
-import { PatientInspectionController, type FinishPrompts } from './controllers/PatientInspectionController';
-import { PatronageCardController } from './controllers/PatronageCardController';
-import { PatronageDetailsController } from './controllers/PatronageDetailsController';
-import { refreshPatronagePlan } from './controllers/refreshSteps';
+import { screeningEndocrineBinding, ScreeningEndocrineScreen } from '@modules/screening';
 import type {
   PatientIdentificationScreenParam,
   PatientPatronageCardScreenArgs,
@@ -34,7 +25,7 @@ const AddPatientScreen = lazyScreen(() => import('./screens/AddPatientScreen').t
 const PatientIdentificationScreen = lazyScreen(() => import('./screens/PatientIdentificationScreen').then((m) => m.PatientIdentificationScreen));
 const PatronageInspectionScreen = lazyScreen(() => import('./screens/PatronageInspectionScreen').then((m) => m.PatronageInspectionScreen));
 
-const finishPrompts: FinishPrompts = { location: openLocationDialog, success: openSuccessSheet };
+const bindings = () => import('./bindings');
 
 // "/screeningEndocrine" is the screening module's route, listed here too: this
 // list comes first in the app's table, so this entry is the one found.
@@ -42,43 +33,27 @@ export const patronageRoutes: RouteDef[] = [
   defineRoute({
     path: '/patronageDetails',
     screen: PatronageDetailsScreen,
-    binding: (args) => {
-      registry.put(
-        PatronageDetailsController,
-        new PatronageDetailsController(args, undefined, { cancelReasons: openCancelReasonSheet, onlineTime: openOnlineTimeSheet }, refreshPatronagePlan),
-      );
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindPatronageDetails)),
   }),
   defineRoute({
     path: '/patronageCard',
     screen: PatientPatronageCardScreen,
-    binding: (args) => {
-      registry.put(PatronageCardController, new PatronageCardController(args, undefined, finishPrompts));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindPatronageCard)),
   }),
   defineRoute({
     path: '/addPatient',
     screen: AddPatientScreen,
-    binding: () => {
-      registry.put(AddPatientController, new AddPatientController(undefined, refreshPatronagePlan));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAddPatient)),
   }),
   defineRoute({
     path: '/patientIdentification',
     screen: PatientIdentificationScreen,
-    binding: (args) => {
-      registry.put(PatientIdentificationController, new PatientIdentificationController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindPatientIdentification)),
   }),
   defineRoute({
     path: '/patronageInspection',
     screen: PatronageInspectionScreen,
-    binding: (args) => {
-      const controller = registry.put(PatientInspectionController, new PatientInspectionController(args, undefined, undefined, finishPrompts));
-      // The questionnaires opened from the list reload it after their submit.
-      // A plain object: the controller's own life cycle runs once, under its own type.
-      registry.put(ScreeningListReloader, { getScreeningList: () => controller.getScreeningList() });
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindPatronageInspection)),
   }),
-  defineRoute({ path: '/screeningEndocrine', screen: ScreeningEndocrineScreen, binding: bindScreeningEndocrine }),
+  defineRoute({ path: '/screeningEndocrine', screen: ScreeningEndocrineScreen, binding: screeningEndocrineBinding }),
 ];

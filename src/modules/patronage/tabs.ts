@@ -1,7 +1,7 @@
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
-import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
+import type { TabContribution } from '@core/role/TabContribution';
 import calendarIconUrl from '@ui/assets/icons/calendar.svg';
-import { PatronagePlanController } from './controllers/PatronagePlanController';
 
 const PatronagePlanScreen = lazyScreen(() => import('./screens/PatronagePlanScreen').then((m) => m.PatronagePlanScreen));
 
@@ -11,5 +11,5 @@ export const patronagePlanTab: TabContribution = {
   icon: calendarIconUrl,
   label: 'Plan',
   screen: PatronagePlanScreen,
-  bindings: [controllerBinding(PatronagePlanController, () => new PatronagePlanController())],
+  bindings: [lazyBinding(() => import('./tabBindings').then((m) => m.bindPatronagePlan))],
 };

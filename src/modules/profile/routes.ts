@@ -1,10 +1,7 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
 import { surveyRoute } from '@modules/survey';
-import { LanguageController } from './controllers/LanguageController';
-import { MyReviewController, REVIEW_TAGS } from './controllers/MyReviewController';
-import { ProfileController } from './controllers/ProfileController';
 
 const MyReviewsScreen = lazyScreen(() => import('./screens/MyReviewsScreen').then((m) => m.MyReviewsScreen));
 const LanguageScreen = lazyScreen(() => import('./screens/LanguageScreen').then((m) => m.LanguageScreen));
@@ -22,30 +19,25 @@ declare module '@core/navigation/RouteArgs' {
   }
 }
 
+const bindings = () => import('./bindings');
+
 export const profileRoutes: RouteDef[] = [
   defineRoute({
     path: '/MyReviewScreen',
     screen: MyReviewsScreen,
-    binding: () => {
-      for (const tag of REVIEW_TAGS) registry.put(MyReviewController, new MyReviewController(), { tag });
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindMyReviews)),
   }),
   defineRoute({
     path: '/language',
     screen: LanguageScreen,
-    binding: () => {
-      registry.put(LanguageController, new LanguageController());
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindLanguage)),
   }),
   defineRoute({ path: '/editScreen', screen: EditScreen }),
   defineRoute({ path: '/help', screen: HelpScreen }),
   defineRoute({
     path: '/about',
     screen: AboutScreen,
-    binding: () => {
-      // The main screen's profile controller serves this screen too.
-      registry.find(ProfileController);
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindAbout)),
   }),
   // The survey's own module holds its screen and controller.
   surveyRoute,

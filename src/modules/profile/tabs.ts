@@ -1,7 +1,7 @@
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
-import { controllerBinding, type TabContribution } from '@core/role/TabContribution';
+import type { TabContribution } from '@core/role/TabContribution';
 import profileIconUrl from '@ui/assets/icons/profile.svg';
-import { ProfileController } from './controllers/ProfileController';
 
 const ProfileScreen = lazyScreen(() => import('./screens/ProfileScreen').then((m) => m.ProfileScreen));
 
@@ -11,5 +11,5 @@ export const profileTab: TabContribution = {
   icon: profileIconUrl,
   label: 'Profile',
   screen: ProfileScreen,
-  bindings: [controllerBinding(ProfileController, () => new ProfileController())],
+  bindings: [lazyBinding(() => import('./tabBindings').then((m) => m.bindProfile))],
 };

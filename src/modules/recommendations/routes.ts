@@ -1,8 +1,6 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { DoctorsController } from './controllers/DoctorsController';
-import { SpecialtiesController } from './controllers/SpecialtiesController';
 import type { DoctorListArgs, SpecialistsScreenArgs } from './routeArgs';
 
 declare module '@core/navigation/RouteArgs' {
@@ -15,20 +13,18 @@ declare module '@core/navigation/RouteArgs' {
 const SpecialityScreen = lazyScreen(() => import('./screens/SpecialityScreen').then((m) => m.SpecialityScreen));
 const DoctorsScreen = lazyScreen(() => import('./screens/DoctorsScreen').then((m) => m.DoctorsScreen));
 
+const bindings = () => import('./bindings');
+
 // No screen opens these yet; they are reached by their paths.
 export const recommendationRoutes: RouteDef[] = [
   defineRoute({
     path: '/speciality',
     screen: SpecialityScreen,
-    binding: (args) => {
-      registry.put(SpecialtiesController, new SpecialtiesController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindSpecialities)),
   }),
   defineRoute({
     path: '/doctorsList',
     screen: DoctorsScreen,
-    binding: (args) => {
-      registry.put(DoctorsController, new DoctorsController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindDoctorsList)),
   }),
 ];

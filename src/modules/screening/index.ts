@@ -1,5 +1,5 @@
 // The screening module's public face: other areas import only this file.
-export { bindScreeningEndocrine, screeningRoutes, ScreeningEndocrineScreen } from './routes';
+export { screeningEndocrineBinding, screeningRoutes, ScreeningEndocrineScreen } from './routes';
 export {
   ScreeningAnthropometryScreenParam,
   ScreeningCvdScreenParam,

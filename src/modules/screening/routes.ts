@@ -1,10 +1,6 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute, type RouteDef } from '@core/navigation/RouteDef';
-import { ScreeningAnthropometryController } from './controllers/ScreeningAnthropometryController';
-import { ScreeningCvdController } from './controllers/ScreeningCvdController';
-import { ScreeningEndocrineController } from './controllers/ScreeningEndocrineController';
-import { ScreeningOncologyController } from './controllers/ScreeningOncologyController';
 import type {
   ScreeningAnthropometryScreenParam,
   ScreeningCvdScreenParam,
@@ -26,32 +22,26 @@ const ScreeningCvdScreen = lazyScreen(() => import('./screens/ScreeningCvdScreen
 const ScreeningAnthropometryScreen = lazyScreen(() => import('./screens/ScreeningAnthropometryScreen').then((m) => m.ScreeningAnthropometryScreen));
 const ScreeningOncologyScreen = lazyScreen(() => import('./screens/ScreeningOncologyScreen').then((m) => m.ScreeningOncologyScreen));
 
+const bindings = () => import('./bindings');
+
 /** The endocrine questionnaire's binding; the patronage table declares the route again with it. */
-export function bindScreeningEndocrine(args: ScreeningEndocrineScreenParam): void {
-  registry.put(ScreeningEndocrineController, new ScreeningEndocrineController(args));
-}
+export const screeningEndocrineBinding = lazyBinding(() => bindings().then((m) => m.bindScreeningEndocrine));
 
 export const screeningRoutes: RouteDef[] = [
-  defineRoute({ path: '/screeningEndocrine', screen: ScreeningEndocrineScreen, binding: bindScreeningEndocrine }),
+  defineRoute({ path: '/screeningEndocrine', screen: ScreeningEndocrineScreen, binding: screeningEndocrineBinding }),
   defineRoute({
     path: '/screeningCvd',
     screen: ScreeningCvdScreen,
-    binding: (args) => {
-      registry.put(ScreeningCvdController, new ScreeningCvdController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindScreeningCvd)),
   }),
   defineRoute({
     path: '/screeningAnthropometry',
     screen: ScreeningAnthropometryScreen,
-    binding: (args) => {
-      registry.put(ScreeningAnthropometryController, new ScreeningAnthropometryController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindScreeningAnthropometry)),
   }),
   defineRoute({
     path: '/screeningOncology',
     screen: ScreeningOncologyScreen,
-    binding: (args) => {
-      registry.put(ScreeningOncologyController, new ScreeningOncologyController(args));
-    },
+    binding: lazyBinding(() => bindings().then((m) => m.bindScreeningOncology)),
   }),
 ];

@@ -1,7 +1,6 @@
-import { registry } from '@core/di/Registry';
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import { defineRoute } from '@core/navigation/RouteDef';
-import { SurveyController } from './SurveyController';
 
 declare module '@core/navigation/RouteArgs' {
   interface RouteArgs {
@@ -15,7 +14,5 @@ const SurveyScreen = lazyScreen(() => import('./SurveyScreen').then((m) => m.Sur
 export const surveyRoute = defineRoute({
   path: '/surveyScreen',
   screen: SurveyScreen,
-  binding: () => {
-    registry.put(SurveyController, new SurveyController());
-  },
+  binding: lazyBinding(() => import('./bindings').then((m) => m.bindSurvey)),
 });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@core/di/Registry';
 import { setToastSink, type Toast } from '@core/navigation/toasts';
-import { MainController, type ChatServiceSource } from './MainController';
+import type { ChatServiceSource } from '../chatServiceSource';
+import { MainController } from './MainController';
 
 let toasts: Toast[];
 

@@ -1,22 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { registry, type Lifecycle, type Type } from '@core/di/Registry';
+import { registry, type Lifecycle } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
+import { installedChatServiceSource, type ChatServiceSource } from '../chatServiceSource';
 
 /** A second back press at most this long after the first leaves the app (both ends included). */
 export const EXIT_INTERVAL_MICROSECONDS = 2_000_000;
-
-/** What the main screen needs to start the chat service once per run. */
-export interface ChatServiceSource<T = unknown> {
-  type: Type<T>;
-  create: () => T;
-}
-
-let chatServiceSource: ChatServiceSource | undefined;
-
-/** The chat module installs its service here; until then the main screen starts none. */
-export function setChatServiceSource(source: ChatServiceSource | undefined): void {
-  chatServiceSource = source;
-}
 
 /** Local wall-clock time in whole microseconds. */
 export function wallClockMicroseconds(): number {
@@ -31,7 +19,7 @@ export class MainController implements Lifecycle {
 
   constructor(
     private readonly now: () => number = wallClockMicroseconds,
-    private readonly chatService: ChatServiceSource | undefined = chatServiceSource,
+    private readonly chatService: ChatServiceSource | undefined = installedChatServiceSource(),
   ) {
     makeObservable<MainController, 'index'>(this, { index: observable, onNavigationBarPress: action });
   }

@@ -1,0 +1,7 @@
+import { registry } from '@core/di/Registry';
+import { MainController } from './controllers/MainController';
+
+/** The shell's own controller; it starts the chat service that the role's chat list needs. */
+export function bindMainShell(): void {
+  registry.put(MainController, new MainController());
+}

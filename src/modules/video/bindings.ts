@@ -1,0 +1,13 @@
+import { registry } from '@core/di/Registry';
+import { AppointmentRepository } from '@data/repository/AppointmentRepository';
+import { PatronageRepository } from '@data/repository/PatronageRepository';
+import { VideoService } from '@services/video/VideoService';
+import { VideoController } from './controllers/VideoController';
+import type { VideoScreenArgs } from './routeArgs';
+
+// Loaded when a call first opens (see routes.ts).
+
+export function bindVideo(args: VideoScreenArgs): void {
+  registry.put(VideoService, new VideoService(registry.find(AppointmentRepository), registry.find(PatronageRepository)));
+  registry.put(VideoController, new VideoController(args));
+}
