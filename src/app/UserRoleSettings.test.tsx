@@ -29,7 +29,7 @@ const roles = [
       ['patients', 'Patients', 'PatientListScreen'],
       ['profile', 'Profile', 'ProfileScreen'],
     ],
-    controllers: ['PatronagePlanController', 'ChatListController', 'PatientListController', 'ProfileController', 'FinancesController'],
+    controllers: ['PatronagePlanController', 'PatronagePlanRefresher', 'ChatListController', 'PatientListController', 'ProfileController', 'FinancesController'],
   },
 ] as const;
 

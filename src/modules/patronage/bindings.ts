@@ -8,7 +8,7 @@ import { PatientIdentificationController } from './controllers/PatientIdentifica
 import { PatientInspectionController, type FinishPrompts } from './controllers/PatientInspectionController';
 import { PatronageCardController } from './controllers/PatronageCardController';
 import { PatronageDetailsController } from './controllers/PatronageDetailsController';
-import { refreshPatronagePlan } from './controllers/refreshSteps';
+import { refreshPatronagePlan } from './planRefresh';
 import type {
   PatientIdentificationScreenParam,
   PatientPatronageCardScreenArgs,

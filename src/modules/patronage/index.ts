@@ -9,4 +9,4 @@ export {
 export { patronagePlanTab } from './tabs';
 export { PatronageItem } from './components/PatronageItem';
 export { PatronageStatusItem } from './components/PatronageStatusItem';
-export { refreshPatronagePlan } from './controllers/refreshSteps';
+export { refreshPatronagePlan } from './planRefresh';
