@@ -2,4 +2,3 @@
 export { chatRoutes } from './routes';
 export { ChatScreenArgs } from './routeArgs';
 export { chatListBinding } from './tabs';
-export { RecommendedDoctor, ratingText } from './components/RecommendedDoctor';

@@ -24,5 +24,4 @@ export const CheckIcon = icon('check', 'M4 12.5 9 17.5 20 6.5');
 export const DoubleCheckIcon = icon('double-check', 'M1.5 12.5 6.5 17.5 17 7M11 16.5l1 1L22.5 7');
 export const ErrorCircleIcon = icon('error', 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM5.6 5.6l12.8 12.8');
 export const SendIcon = icon('send', 'M4 12 20 4l-5 16-3-7zM12 13l8-9');
-export const StarIcon = icon('star', 'm12 3 2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z');
 export const ChevronRightIcon = icon('chevron-right', 'm9 4 8 8-8 8');

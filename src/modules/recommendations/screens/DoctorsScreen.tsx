@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { DoctorDto } from '@models/doctor/DoctorDto';
-import { RecommendedDoctor } from '@modules/chats';
 import { AppColors } from '@ui/theme/colors';
 import { PaginatedListView, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
+import { RecommendedDoctor } from '../components/RecommendedDoctor';
 import { DoctorsController } from '../controllers/DoctorsController';
 import { Heading, RECOMMENDATION_TITLE, SearchBar } from '../components/RecommendationParts';
 

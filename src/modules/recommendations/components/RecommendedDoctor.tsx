@@ -1,3 +1,4 @@
+import SvgIcon from '@mui/material/SvgIcon';
 import { verbatim } from '@core/localization/shownText';
 import { t } from '@core/localization/t';
 import { getDistance } from '@core/utils/DistanceHelper';
@@ -8,8 +9,22 @@ import { AssetIcon } from '@ui/assets/icons';
 import { getAppointmentTypeIcon } from '@ui/theme/appointmentLooks';
 import { AppColors, AppShadows } from '@ui/theme/colors';
 import { AppButton, CircleNetworkImage } from '@ui/widgets';
-import { StarIcon } from './icons';
 
+/** The star before the rating. */
+function StarIcon() {
+  return (
+    <SvgIcon viewBox="0 0 24 24" sx={{ fontSize: 16, color: AppColors.brandBlue }} data-icon="star">
+      <path
+        d="m12 3 2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </SvgIcon>
+  );
+}
 
 /** "Новый" for a doctor without a rating (or rated 0), else the rating with one decimal. */
 export function ratingText(rating: number | undefined): string {
@@ -47,7 +62,7 @@ export function RecommendedDoctor({ doctor, onPress }: { doctor: DoctorDto; onPr
             {doctor.name}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, fontSize: 14 }}>
-            <StarIcon color={AppColors.brandBlue} />
+            <StarIcon />
             <span data-testid="doctor-rating">{ratingText(doctor.rating)}</span>
           </div>
         </div>
