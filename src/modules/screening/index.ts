@@ -6,4 +6,4 @@ export {
   ScreeningEndocrineScreenParam,
   ScreeningOncologyScreenParam,
 } from './routeArgs';
-export { ScreeningListReloader } from './controllers/ScreeningListReloader';
+export { ScreeningListReloader } from './ScreeningListReloader';

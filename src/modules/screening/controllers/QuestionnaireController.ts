@@ -9,7 +9,7 @@ import type { AnthropometryDto } from '@models/screening/AnthropometryDto';
 import type { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
 import { ButtonStateController } from '@ui/widgets';
 import { anthropometryOf, bodyMassIndex, hasMeasures, type MeasureKey, measureTexts } from '../rules/measurements';
-import { ScreeningListReloader } from './ScreeningListReloader';
+import { ScreeningListReloader } from '../ScreeningListReloader';
 
 /** What every questionnaire's route brings: the inspection's entry and the visit. */
 export interface QuestionnaireParam {

@@ -7,7 +7,7 @@ import { ScreeningAnthropometryScreenParam } from '../routeArgs';
 import { settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { deferred, entry, fakeRepository, visit } from './__tests__/questionnaireKit';
 import { ScreeningAnthropometryController } from './ScreeningAnthropometryController';
-import { ScreeningListReloader } from './ScreeningListReloader';
+import { ScreeningListReloader } from '../ScreeningListReloader';
 
 let harness: Harness;
 beforeEach(async () => {
