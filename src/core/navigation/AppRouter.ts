@@ -23,6 +23,11 @@ export const AppRouter = {
     return navigation.replace(path, args[0]);
   },
 
+  /** Fetches the code of the route that is known to come next, so that opening it waits less. */
+  preload(path: RoutePath): void {
+    navigation.preload(path);
+  },
+
   navigateBack(result?: unknown): void {
     void navigation.pop(result);
   },

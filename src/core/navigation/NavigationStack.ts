@@ -98,6 +98,11 @@ export class NavigationStack {
     for (const route of this.routes.values()) if (route.preload) void this.fetchCode(route);
   }
 
+  /** Fetches a route's code ahead of its opening, once it is known to come next. */
+  preload(path: string): void {
+    void this.fetchCode(this.requireRoute(path));
+  }
+
   route(path: string): RouteDef | undefined {
     return this.routes.get(path);
   }

@@ -37,27 +37,36 @@ beforeEach(async () => {
 
 async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void> = vi.fn(async () => undefined)) {
   const setBaseUrl = vi.spyOn(ApiClient, 'setBaseUrl');
+  const preload = vi.spyOn(navigation, 'preload');
   const c = new LaunchController(storage, { isAuthorized: storage.token !== undefined }, { getUserFromStorage });
   c.onReady();
   c.onSplashDrawn();
   await settle();
-  const result = { paths: navigation.paths, setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]), getUserFromStorage };
+  const result = {
+    paths: navigation.paths,
+    setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]),
+    preloaded: preload.mock.calls.map((call) => call[0]),
+    getUserFromStorage,
+  };
   setBaseUrl.mockRestore();
+  preload.mockRestore();
   return result;
 }
 
 describe('splash decision', () => {
+  // A stored sign-in has the main screen's code fetched while the checks run.
   it.each([
-    ['fresh installation', new FakeStorage(undefined, undefined, undefined), ['/onboarding'], ['environment=prod', 'firstInit=false'], 'prod'],
-    ['dev stored, first start', new FakeStorage('dev', undefined, undefined), ['/onboarding'], ['firstInit=false'], 'dev'],
-    ['not first, no token', new FakeStorage('prod', false, undefined), ['/signIn'], [], 'prod'],
-    ['not first, token stored', new FakeStorage('dev', false, 'access'), ['/main'], [], 'dev'],
-    ['an unreadable environment counts as none', new FakeStorage('staging', false, undefined), ['/signIn'], ['environment=prod'], 'prod'],
-  ])('%s', async (_name, storage, paths, writes, environment) => {
+    ['fresh installation', new FakeStorage(undefined, undefined, undefined), ['/onboarding'], ['environment=prod', 'firstInit=false'], 'prod', []],
+    ['dev stored, first start', new FakeStorage('dev', undefined, undefined), ['/onboarding'], ['firstInit=false'], 'dev', []],
+    ['not first, no token', new FakeStorage('prod', false, undefined), ['/signIn'], [], 'prod', []],
+    ['not first, token stored', new FakeStorage('dev', false, 'access'), ['/main'], [], 'dev', ['/main']],
+    ['an unreadable environment counts as none', new FakeStorage('staging', false, undefined), ['/signIn'], ['environment=prod'], 'prod', []],
+  ])('%s', async (_name, storage, paths, writes, environment, preloaded) => {
     const result = await run(storage);
     expect(result.paths).toEqual(paths);
     expect(storage.writes).toEqual(writes);
     expect(result.setBaseUrl).toEqual([environment]);
+    expect(result.preloaded).toEqual(preloaded);
   });
 
   it('opens "/main" only after the user is loaded', async () => {

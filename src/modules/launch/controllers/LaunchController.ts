@@ -47,6 +47,8 @@ export class LaunchController implements Lifecycle {
   }
 
   async _setupProject(): Promise<void> {
+    // A stored sign-in most likely goes to the main screen: its code is fetched while the checks run.
+    if (!this.isFirstStart() && this.authService.isAuthorized) AppRouter.preload('/main');
     // The splash shows no text; every screen after it does, in the table fetched meanwhile.
     await Promise.all([this._setEndpointsEnvironment(), textsReady()]);
     if (this.isFirstStart()) {
