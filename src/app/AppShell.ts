@@ -33,7 +33,6 @@ export class AppShell {
   /** Builds the root: translations, routes and role tables, the registry, then the first screen. */
   start(): void {
     this.stack.setRoutes(this.config.routes());
-    this.stack.preloadMarked();
     installUserRoleTables(this.config.roles());
     this.config.dependencies();
     void this.stack.push(INITIAL_ROUTE);

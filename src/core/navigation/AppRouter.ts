@@ -23,9 +23,9 @@ export const AppRouter = {
     return navigation.replace(path, args[0]);
   },
 
-  /** Fetches the code of the route that is known to come next, so that opening it waits less. */
-  preload(path: RoutePath): void {
-    navigation.preload(path);
+  /** Fetches a route's code while something else shows, so that it opens at once. */
+  prefetch(path: RoutePath): void {
+    navigation.prefetch(path);
   },
 
   navigateBack(result?: unknown): void {

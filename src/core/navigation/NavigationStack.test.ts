@@ -203,19 +203,18 @@ describe('NavigationStack', () => {
       expect(loads).toEqual({ screen: 1, binding: 1 });
     });
 
-    it('a route marked for preloading has its code fetched when asked, and then opens at once', async () => {
+    it('a prefetched route has its code fetched ahead, and then opens at once', async () => {
       const loads: string[] = [];
       const stack = makeStack();
       stack.setRoutes([
         route('/a'),
         {
           path: '/early',
-          preload: true,
           screen: lazyScreen(async () => (loads.push('screen'), Screen)),
           binding: lazyBinding(async () => (loads.push('binding'), () => void registry.put(PageController, new PageController('early'), { tag: '/early' }))),
         },
       ]);
-      stack.preloadMarked();
+      stack.prefetch('/early');
       await settle();
       expect([loads, stack.paths]).toEqual([['screen', 'binding'], []]);
       void stack.push('/early');

@@ -47,8 +47,8 @@ type PageCode = { binding?: Binding<unknown>; failed?: true };
  *
  * Opening a route (`push`, `replace`, `newRoot`) waits for its screen's and its
  * binding's code, then runs the binding owned by the new page and shows it; a
- * `push` whose code is already here opens at once (`preloadMarked` fetches
- * it early for the routes marked `preload`). An opening overtaken by another
+ * `push` whose code is already here opens at once (`prefetch` fetches it
+ * ahead). An opening overtaken by another
  * change of the stack while the code loads (a back press, a restart, another
  * page opened first) is dropped, and a push's promise settles with undefined. When the screen's
  * code fails to load the page opens and shows its failure; when the binding's
@@ -93,13 +93,8 @@ export class NavigationStack {
     for (const route of routes) if (!this.routes.has(route.path)) this.routes.set(route.path, route);
   }
 
-  /** Fetches the code of the routes marked `preload` ahead of their first opening; a failure shows when one opens. */
-  preloadMarked(): void {
-    for (const route of this.routes.values()) if (route.preload) void this.fetchCode(route);
-  }
-
-  /** Fetches a route's code ahead of its opening, once it is known to come next. */
-  preload(path: string): void {
+  /** Fetches a route's code ahead of its opening; a failure shows when it opens. */
+  prefetch(path: string): void {
     void this.fetchCode(this.requireRoute(path));
   }
 

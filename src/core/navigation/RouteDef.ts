@@ -15,8 +15,6 @@ export interface RouteDef<P extends string = string> {
    */
   binding?: RouteBinding<P extends RoutePath ? RouteArgs[P] : unknown>;
   transition?: RouteTransition;
-  /** Its code is fetched as the app starts, ahead of its first opening: the screen most starts show. */
-  preload?: boolean;
 }
 
 /** Checks the path and the binding's argument type against the route map where the route is declared. */

@@ -45,6 +45,24 @@ describe('main tabs by role', () => {
     expect([registry.isRegistered(First), registry.isRegistered(Second), registry.size]).toEqual([true, true, 2]);
   });
 
+  it("loading a role's code fetches its first tab's screen too, and a tab that fails to load fails only itself", async () => {
+    const fetched: string[] = [];
+    const screenOf = (id: string, fails = false) =>
+      lazyScreen(async () => {
+        fetched.push(id);
+        if (fails) throw new Error('offline');
+        return () => null;
+      });
+    installUserRoleTables({
+      familyDoctor: { tabs: [{ ...tab('a'), screen: screenOf('a') }, { ...tab('b'), screen: screenOf('b') }], bindings: [] },
+      nurse: { tabs: [{ ...tab('c'), screen: screenOf('c', true) }], bindings: [() => void registry.put(First, new First())] },
+    });
+    await loadMainBindings('familyDoctor');
+    await loadMainBindings('nurse');
+    registerMainBindings('nurse');
+    expect([fetched, created]).toEqual([['a', 'c'], ['First']]);
+  });
+
   it('without a role: no tabs ("User role cant be null") and no controllers', () => {
     expect(mainTabsOf('familyDoctor')).toBe(tabs);
     expect(() => mainTabsOf(undefined)).toThrow('User role cant be null');

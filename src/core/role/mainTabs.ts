@@ -22,10 +22,15 @@ export function mainTabsOf(role: UserRole | undefined): readonly TabContribution
   return tables()[role].tabs;
 }
 
-/** Fetches the code of the controllers of `role` (none without a role). */
+/**
+ * Fetches the code of the controllers of `role` and of its first tab's screen
+ * (nothing without a role): "/main" opens on that tab, so it is drawn with the
+ * shell instead of a frame later. A tab whose code fails shows its own failure.
+ */
 export async function loadMainBindings(role: UserRole | undefined): Promise<void> {
   if (role === undefined) return;
-  await Promise.all(tables()[role].bindings.map((binding) => loadBinding(binding)));
+  const { bindings, tabs } = tables()[role];
+  await Promise.all([tabs[0]?.screen.preload().catch(() => undefined), ...bindings.map((binding) => loadBinding(binding))]);
 }
 
 function loadedMainBindings(role: UserRole | undefined): Binding<undefined>[] | undefined {

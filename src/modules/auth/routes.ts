@@ -42,8 +42,6 @@ export const authRoutes: RouteDef[] = [
     screen: SignInScreen,
     binding: lazyBinding(() => import('./signInBinding').then((m) => m.bindSignIn)),
     transition: 'fadeIn',
-    // What most starts show: its screen and controller are fetched while start-up runs.
-    preload: true,
   }),
   defineRoute({
     path: '/verify',

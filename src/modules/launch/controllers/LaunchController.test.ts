@@ -3,7 +3,9 @@ import { navigation } from '@core/navigation/NavigationStack';
 import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { settle, startHarness } from '@testing/controllerHarness';
-import { LaunchController, type LaunchStorage } from './LaunchController';
+import type { UserDto } from '@models/user/UserDto';
+import type { UserRole } from '@models/user/UserRole';
+import { LaunchController, type LaunchExit, type LaunchStorage, type NextScreenCode } from './LaunchController';
 
 class FakeStorage implements LaunchStorage {
   writes: string[] = [];
@@ -11,7 +13,12 @@ class FakeStorage implements LaunchStorage {
     private env: string | undefined,
     private first: boolean | undefined,
     readonly token: string | undefined,
+    private readonly storedRole?: UserRole | 'unreadable',
   ) {}
+  get user(): UserDto | undefined {
+    if (this.storedRole === 'unreadable') throw new Error('stored user is not JSON');
+    return this.storedRole === undefined ? undefined : ({ role: this.storedRole } as UserDto);
+  }
   get environment(): EnvironmentType | undefined {
     if (this.env === undefined) return undefined;
     if (this.env !== 'prod' && this.env !== 'dev') throw new Error('Unknown environment');
@@ -35,38 +42,52 @@ beforeEach(async () => {
   void navigation.push('/splash');
 });
 
+class FakeCode implements NextScreenCode {
+  fetched: string[] = [];
+  prefetch(path: LaunchExit): void {
+    this.fetched.push(path);
+  }
+  prefetchRole(role: UserRole): void {
+    this.fetched.push(`role ${role}`);
+  }
+}
+
 async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void> = vi.fn(async () => undefined)) {
   const setBaseUrl = vi.spyOn(ApiClient, 'setBaseUrl');
-  const preload = vi.spyOn(navigation, 'preload');
-  const c = new LaunchController(storage, { isAuthorized: storage.token !== undefined }, { getUserFromStorage });
+  const code = new FakeCode();
+  const c = new LaunchController(storage, { isAuthorized: storage.token !== undefined }, { getUserFromStorage }, code);
   c.onReady();
+  const fetchedBeforeDrawn = [...code.fetched];
   c.onSplashDrawn();
   await settle();
-  const result = {
-    paths: navigation.paths,
-    setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]),
-    preloaded: preload.mock.calls.map((call) => call[0]),
-    getUserFromStorage,
-  };
+  const result = { paths: navigation.paths, setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]), getUserFromStorage, fetchedBeforeDrawn };
   setBaseUrl.mockRestore();
-  preload.mockRestore();
   return result;
 }
 
 describe('splash decision', () => {
-  // A stored sign-in has the main screen's code fetched while the checks run.
   it.each([
-    ['fresh installation', new FakeStorage(undefined, undefined, undefined), ['/onboarding'], ['environment=prod', 'firstInit=false'], 'prod', []],
-    ['dev stored, first start', new FakeStorage('dev', undefined, undefined), ['/onboarding'], ['firstInit=false'], 'dev', []],
-    ['not first, no token', new FakeStorage('prod', false, undefined), ['/signIn'], [], 'prod', []],
-    ['not first, token stored', new FakeStorage('dev', false, 'access'), ['/main'], [], 'dev', ['/main']],
-    ['an unreadable environment counts as none', new FakeStorage('staging', false, undefined), ['/signIn'], ['environment=prod'], 'prod', []],
-  ])('%s', async (_name, storage, paths, writes, environment, preloaded) => {
+    ['fresh installation', new FakeStorage(undefined, undefined, undefined), ['/onboarding'], ['environment=prod', 'firstInit=false'], 'prod'],
+    ['dev stored, first start', new FakeStorage('dev', undefined, undefined), ['/onboarding'], ['firstInit=false'], 'dev'],
+    ['not first, no token', new FakeStorage('prod', false, undefined), ['/signIn'], [], 'prod'],
+    ['not first, token stored', new FakeStorage('dev', false, 'access'), ['/main'], [], 'dev'],
+    ['an unreadable environment counts as none', new FakeStorage('staging', false, undefined), ['/signIn'], ['environment=prod'], 'prod'],
+  ])('%s', async (_name, storage, paths, writes, environment) => {
     const result = await run(storage);
     expect(result.paths).toEqual(paths);
     expect(storage.writes).toEqual(writes);
     expect(result.setBaseUrl).toEqual([environment]);
-    expect(result.preloaded).toEqual(preloaded);
+  });
+
+  it.each([
+    ['first start', new FakeStorage('prod', undefined, undefined), ['/onboarding']],
+    ['no token', new FakeStorage('prod', false, undefined), ['/signIn']],
+    ['token and a stored nurse', new FakeStorage('prod', false, 'access', 'nurse'), ['/main', 'role nurse']],
+    ['token, no stored user', new FakeStorage('prod', false, 'access'), ['/main']],
+    ['token, unreadable stored user', new FakeStorage('prod', false, 'access', 'unreadable'), ['/main']],
+  ])("%s: the likely next screen's code is fetched before the splash is drawn", async (_name, storage, fetched) => {
+    const result = await run(storage);
+    expect(result.fetchedBeforeDrawn).toEqual(fetched);
   });
 
   it('opens "/main" only after the user is loaded', async () => {

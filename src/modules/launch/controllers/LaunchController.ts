@@ -3,13 +3,30 @@ import { textsReady } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
+import { loadMainBindings } from '@core/role/mainTabs';
+import type { UserRole } from '@models/user/UserRole';
 import { AppStorage } from '@data/storage/AppStorage';
 import { AuthService } from '@services/AuthService';
 import { UserService } from '@services/UserService';
 
-export type LaunchStorage = Pick<AppStorage, 'environment' | 'setEndpointsEnvironment' | 'fistInit' | 'setAppFirstInit'>;
+export type LaunchStorage = Pick<AppStorage, 'environment' | 'setEndpointsEnvironment' | 'fistInit' | 'setAppFirstInit' | 'user'>;
 export type SignInState = Pick<AuthService, 'isAuthorized'>;
 export type StoredUserLoad = Pick<UserService, 'getUserFromStorage'>;
+
+/** The screens the splash can leave for. */
+export type LaunchExit = '/onboarding' | '/signIn' | '/main';
+
+/** Fetches code ahead: nothing opens and nothing fails from here. */
+export interface NextScreenCode {
+  prefetch(path: LaunchExit): void;
+  /** The main screen's controllers and first tab for a role. */
+  prefetchRole(role: UserRole): void;
+}
+
+const appCode: NextScreenCode = {
+  prefetch: (path) => AppRouter.prefetch(path),
+  prefetchRole: (role) => void loadMainBindings(role).catch(() => undefined),
+};
 
 /**
  * Decides where the app goes from the splash: onboarding on the first start,
@@ -28,9 +45,11 @@ export class LaunchController implements Lifecycle {
     private readonly storage: LaunchStorage = registry.find(AppStorage),
     private readonly authService: SignInState = registry.find(AuthService),
     private readonly userService: StoredUserLoad = registry.find(UserService),
+    private readonly code: NextScreenCode = appCode,
   ) {}
 
   onReady(): void {
+    this.prefetchLikelyExit();
     void this.drawn.then(() => this._setupProject()).catch((error: unknown) => {
       console.error('Start-up decision failed:', error instanceof Error ? error.name : 'unknown error');
       if (!this.closed) void AppRouter.navigateReplacement('/signIn');
@@ -47,8 +66,6 @@ export class LaunchController implements Lifecycle {
   }
 
   async _setupProject(): Promise<void> {
-    // A stored sign-in most likely goes to the main screen: its code is fetched while the checks run.
-    if (!this.isFirstStart() && this.authService.isAuthorized) AppRouter.preload('/main');
     // The splash shows no text; every screen after it does, in the table fetched meanwhile.
     await Promise.all([this._setEndpointsEnvironment(), textsReady()]);
     if (this.isFirstStart()) {
@@ -81,6 +98,22 @@ export class LaunchController implements Lifecycle {
       return;
     }
     if (!this.closed) await AppRouter.navigateReplacement('/main');
+  }
+
+  /**
+   * The screen the decision will most likely open, guessed from what is stored,
+   * has its code fetched while the splash is painted and the user loads.
+   */
+  private prefetchLikelyExit(): void {
+    try {
+      if (this.isFirstStart()) return this.code.prefetch('/onboarding');
+      if (!this.authService.isAuthorized) return this.code.prefetch('/signIn');
+      this.code.prefetch('/main');
+      const role = this.storage.user?.role;
+      if (role !== undefined) this.code.prefetchRole(role);
+    } catch {
+      // Only a guess: the decision itself reads the same values and handles them.
+    }
   }
 
   /** An unreadable stored value counts as none, so the splash never stays. */
