@@ -36,6 +36,8 @@ const roles = [
 describe('the main screen by role', () => {
   it.each(roles)('$role: the tabs in bar order, and the controllers, loaded with "/main", in their order', async ({ role, tabs, controllers }) => {
     expect(mainTabsOf(role).map((tab) => [tab.id, tab.label])).toEqual(tabs.map(([id, label]) => [id, label]));
+    // Each loads its code with "/main", none with the route table.
+    expect(UserRoleSettings[role].bindings.filter((binding) => typeof binding === 'function')).toEqual([]);
     await loadMainBindings(role);
     // Only the registrations are looked at: the controllers' collaborators are stand-ins.
     vi.spyOn(registry, 'find').mockReturnValue({});
