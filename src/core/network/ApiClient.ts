@@ -28,6 +28,11 @@ export const ApiClient = {
   main: mainClient,
   chat: chatClient,
 
+  /** Fetches the clients' code ahead of a request known to come soon; a failure is left to that request. */
+  prefetchCode(): void {
+    loadClientsCode().catch(() => undefined);
+  },
+
   /** Replaces the two time limits of both clients (tests use short ones); none restores the 20 s ones. */
   setTimeLimits(next?: Partial<TimeLimits>): void {
     limits = { ...DEFAULT_LIMITS, ...next };

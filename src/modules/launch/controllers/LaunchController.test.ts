@@ -50,6 +50,9 @@ class FakeCode implements NextScreenCode {
   prefetchRole(role: UserRole): void {
     this.fetched.push(`role ${role}`);
   }
+  prefetchHttpClient(): void {
+    this.fetched.push('http client');
+  }
 }
 
 async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void> = vi.fn(async () => undefined)) {
@@ -82,9 +85,9 @@ describe('splash decision', () => {
   it.each([
     ['first start', new FakeStorage('prod', undefined, undefined), ['/onboarding']],
     ['no token', new FakeStorage('prod', false, undefined), ['/signIn']],
-    ['token and a stored nurse', new FakeStorage('prod', false, 'access', 'nurse'), ['/main', 'role nurse']],
-    ['token, no stored user', new FakeStorage('prod', false, 'access'), ['/main']],
-    ['token, unreadable stored user', new FakeStorage('prod', false, 'access', 'unreadable'), ['/main']],
+    ['token and a stored nurse', new FakeStorage('prod', false, 'access', 'nurse'), ['http client', '/main', 'role nurse']],
+    ['token, no stored user', new FakeStorage('prod', false, 'access'), ['http client', '/main']],
+    ['token, unreadable stored user', new FakeStorage('prod', false, 'access', 'unreadable'), ['http client', '/main']],
   ])("%s: the likely next screen's code is fetched before the splash is drawn", async (_name, storage, fetched) => {
     const result = await run(storage);
     expect(result.fetchedBeforeDrawn).toEqual(fetched);

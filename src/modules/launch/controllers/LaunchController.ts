@@ -21,11 +21,14 @@ export interface NextScreenCode {
   prefetch(path: LaunchExit): void;
   /** The main screen's controllers and first tab for a role. */
   prefetchRole(role: UserRole): void;
+  /** The HTTP clients, for the user request a stored sign-in makes. */
+  prefetchHttpClient(): void;
 }
 
 const appCode: NextScreenCode = {
   prefetch: (path) => AppRouter.prefetch(path),
   prefetchRole: (role) => void loadMainBindings(role).catch(() => undefined),
+  prefetchHttpClient: () => ApiClient.prefetchCode(),
 };
 
 /**
@@ -108,6 +111,7 @@ export class LaunchController implements Lifecycle {
     try {
       if (this.isFirstStart()) return this.code.prefetch('/onboarding');
       if (!this.authService.isAuthorized) return this.code.prefetch('/signIn');
+      this.code.prefetchHttpClient();
       this.code.prefetch('/main');
       const role = this.storage.user?.role;
       if (role !== undefined) this.code.prefetchRole(role);
