@@ -13,6 +13,7 @@ import { serveStatic } from '../staticServer';
 const PORT = 9333;
 // Scores move with machine load: the median of a few runs is reported.
 const RUNS = 3;
+const MAX_ATTEMPTS = 6;
 type Category = 'performance' | 'accessibility' | 'best-practices';
 const CATEGORIES: readonly Category[] = ['performance', 'accessibility', 'best-practices'];
 const work = mkdtempSync(join(tmpdir(), 'vexa-lh-'));
@@ -35,7 +36,9 @@ try {
   await passOnboarding(page, app.url);
   await page.close();
   const scores: Record<Category, number[]> = { performance: [], accessibility: [], 'best-practices': [] };
-  for (let run = 0; run < RUNS; run += 1) {
+  // A run Lighthouse could not finish (a loaded machine can time it out) has no
+  // scores: it is named and run again rather than counted as zero.
+  for (let attempt = 0; scores.performance.length < RUNS && attempt < MAX_ATTEMPTS; attempt += 1) {
     const result = await lighthouse(app.url, {
       port: PORT,
       output: 'json',
@@ -43,16 +46,27 @@ try {
       disableStorageReset: true,
       onlyCategories: [...CATEGORIES],
     });
-    if (process.env.BENCH_VERBOSE && run === 0) printDetails(result?.lhr);
-    for (const id of CATEGORIES) scores[id].push(Math.round((result?.lhr.categories[id]?.score ?? 0) * 100));
+    const lhr = result?.lhr;
+    const missing = CATEGORIES.filter((id) => typeof lhr?.categories[id]?.score !== 'number');
+    if (!lhr || lhr.runtimeError || missing.length > 0) {
+      const failedAudits = Object.values(lhr?.audits ?? {})
+        .filter((audit) => audit.scoreDisplayMode === 'error')
+        .map((audit) => (audit.id === 'largest-contentful-paint' ? `${audit.id} (${audit.errorMessage ?? ''})` : audit.id));
+      const why = lhr?.runtimeError?.code ?? `no ${missing.join(', ')} score; audits in error: ${failedAudits.join(', ') || 'none'}`;
+      console.log(`lighthouse: run ${attempt + 1} gave no scores (${why}); running again`);
+      continue;
+    }
+    if (process.env.BENCH_VERBOSE && scores.performance.length === 0) printDetails(lhr);
+    for (const id of CATEGORIES) scores[id].push(Math.round((lhr.categories[id]?.score ?? 0) * 100));
   }
+  if (scores.performance.length === 0) throw new Error('Lighthouse gave no scores in any run');
   const performance = median(scores.performance);
   const accessibility = median(scores.accessibility);
   const bestPractices = median(scores['best-practices']);
   const runs = (id: Category): string => scores[id].join(', ');
-  console.log(`lighthouse (mobile, median of ${RUNS}): performance ${performance} [${runs('performance')}] (budget 95) ${verdict(performance >= 95)}`);
-  console.log(`lighthouse (mobile, median of ${RUNS}): accessibility ${accessibility} [${runs('accessibility')}] (budget 95) ${verdict(accessibility >= 95)}`);
-  console.log(`lighthouse (mobile, median of ${RUNS}): best practices ${bestPractices} [${runs('best-practices')}] (budget 100) ${verdict(bestPractices >= 100)}`);
+  console.log(`lighthouse (mobile, median of ${scores.performance.length}): performance ${performance} [${runs('performance')}] (budget 95) ${verdict(performance >= 95)}`);
+  console.log(`lighthouse (mobile, median of ${scores.performance.length}): accessibility ${accessibility} [${runs('accessibility')}] (budget 95) ${verdict(accessibility >= 95)}`);
+  console.log(`lighthouse (mobile, median of ${scores.performance.length}): best practices ${bestPractices} [${runs('best-practices')}] (budget 100) ${verdict(bestPractices >= 100)}`);
 } finally {
   await context?.close();
   app?.server.close();
