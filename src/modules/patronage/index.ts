@@ -7,6 +7,4 @@ export {
   PatronageInspectionScreenParam,
 } from './routeArgs';
 export { patronagePlanTab } from './tabs';
-export { PatronageItem } from './components/PatronageItem';
-export { PatronageStatusItem } from './components/PatronageStatusItem';
 export { refreshPatronagePlan } from './planRefresh';

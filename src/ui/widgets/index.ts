@@ -33,6 +33,7 @@ export * from './lists/PagingController';
 export * from './lists/PagedListController';
 export * from './lists/PdfDocumentController';
 export * from './lists/PdfPreviewViewer';
+export * from './lists/PatronageItem';
 
 export * from './states/AppProgressIndicator';
 export * from './states/AppShimmer';
@@ -43,4 +44,5 @@ export * from './states/StateScreen';
 export * from './text/AppointmentKindStatus';
 export * from './text/AppointmentStatusWidget';
 export * from './text/AppText';
+export * from './text/PatronageStatusItem';
 export * from './text/TitleComponent';

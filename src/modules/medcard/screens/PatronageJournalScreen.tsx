@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
-import { PatronageItem } from '@modules/patronage';
 import { AppColors } from '@ui/theme/colors';
-import { QuilvarAppBar } from '@ui/widgets';
+import { PatronageItem, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { PatronageJournalController } from '../controllers/PatronageJournalController';
 import { PagedList } from '../components/PagedList';

@@ -4,9 +4,8 @@ import { t } from '@core/localization/t';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { cachedUserRole } from '@services/cachedUserRole';
 import { AppColors } from '@ui/theme/colors';
-import { PaginatedListView, type PagingController } from '@ui/widgets';
+import { PaginatedListView, PatronageItem, type PagingController } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
-import { PatronageItem } from '../components/PatronageItem';
 import { AppointmentTabType, PatronagePlanController } from '../controllers/PatronagePlanController';
 
 const PatronageAppBar = observer(function PatronageAppBar({ controller }: { controller: PatronagePlanController }) {

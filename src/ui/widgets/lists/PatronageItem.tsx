@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
-import { AppColors, AppShadows } from '@ui/theme/colors';
-import { AppButton, AppointmentKindStatus } from '@ui/widgets';
-import { PatronageStatusItem } from './PatronageStatusItem';
+import { AppColors, AppShadows } from '../../theme/colors';
+import { AppButton } from '../buttons/AppButton';
+import { AppointmentKindStatus } from '../text/AppointmentKindStatus';
+import { PatronageStatusItem } from '../text/PatronageStatusItem';
 
 /** The date of a visit's card: time and day for an online visit, the day alone for a home visit. */
 export function patronageDateText(visit: PatronageDto): string {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { t, type TranslationKey } from '@core/localization/t';
 import type { PatronageStatus } from '@models/patronage/PatronageStatus';
-import { AppColors } from '@ui/theme/colors';
+import { AppColors } from '../../theme/colors';
 
 const statusLook: Readonly<Record<PatronageStatus, { text: TranslationKey; color: string }>> = {
   waiting: { text: 'Waiting', color: AppColors.statusGreen },
