@@ -7,7 +7,7 @@ import { shownLanguage } from '@core/localization/t';
 import { NavigatorView } from '@core/navigation/NavigatorView';
 import { syncBrowserHistory } from '@core/navigation/historySync';
 import type { AppShell } from './AppShell';
-import { LoadingOverlayView } from './LoadingOverlayView';
+import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { ToastHost } from './ToastHost';
 
 export const APP_TITLE = 'VEXA Pro';
@@ -38,7 +38,7 @@ export const QuilvarMedApp = observer(function QuilvarMedApp({ shell, theme }: {
           <div className="app-frame">
             <NavigatorView stack={shell.stack} />
           </div>
-          <LoadingOverlayView />
+          <LoadingOverlayHost />
         </ToastHost>
       </Fragment>
     </ThemeProvider>
