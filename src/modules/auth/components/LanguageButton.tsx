@@ -1,18 +1,18 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { APP_LANGUAGES, AppLanguage, appLanguageDetails, toAppLanguage } from '@core/localization/AppLanguage';
+import { lazy, Suspense } from 'react';
+import { AppLanguage, appLanguageDetails, toAppLanguage } from '@core/localization/AppLanguage';
 import type { AppLocale } from '@data/storage/AppStorage';
 import { t } from '@core/localization/t';
 import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AppColors } from '@ui/theme/colors';
-import { sameLocale } from '@core/localization/localeKey';
 import type { AuthController } from '../controllers/AuthController';
 import { flagUrl } from './flags';
-import { LanguageItem } from './LanguageItem';
+
+// The choice's code loads when the badge is first tapped; a fetch that fails closes the dialog.
+const LanguageDialog = lazy(() => import('./LanguageDialog'));
 
 /** The flag badge in the top left corner; opens the language choice. */
 export const LanguageButton = observer(function LanguageButton({ controller }: { controller: AuthController }) {
@@ -54,26 +54,8 @@ function languageOf(locale: AppLocale): AppLanguage {
 
 function openLanguageDialog(controller: AuthController): void {
   void AppRouter.showDialog(() => (
-    <>
-      <DialogTitle sx={{ fontFamily: 'inherit', textAlign: 'center' }}>{t(verbatim('App language'))}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
-        <LanguageOptions controller={controller} />
-      </DialogContent>
-    </>
+    <Suspense fallback={null}>
+      <LanguageDialog controller={controller} />
+    </Suspense>
   ));
 }
-
-const LanguageOptions = observer(function LanguageOptions({ controller }: { controller: AuthController }) {
-  return (
-    <div style={{ width: '50vw', maxWidth: 300, display: 'flex', flexDirection: 'column' }}>
-      {APP_LANGUAGES.map((language) => (
-        <LanguageItem
-          key={language}
-          language={language}
-          selected={sameLocale(appLanguageDetails[language].locale, controller.selectedLanguage)}
-          onTap={(locale) => void controller.changeLanguage(locale)}
-        />
-      ))}
-    </div>
-  );
-});
