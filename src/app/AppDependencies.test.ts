@@ -8,9 +8,20 @@ import { initDefaultDeviceStore } from '@data/storage/defaultDeviceStore';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { AuthService } from '@services/AuthService';
 import { LocalizationService } from '@services/LocalizationService';
+import { MedCardRepository } from '@data/repository/MedCardRepository';
+import { registerAppointmentData } from '@services/areaData/appointmentData';
+import { registerChatData } from '@services/areaData/chatData';
+import { registerDoctorData } from '@services/areaData/doctorData';
+import { registerMedCardData } from '@services/areaData/medCardData';
+import { registerPatronageData } from '@services/areaData/patronageData';
+import { registerRecommendedAppointmentData } from '@services/areaData/recommendedAppointmentData';
+import { registerReviewData } from '@services/areaData/reviewData';
+import { registerScreeningData } from '@services/areaData/screeningData';
 import { AppDependencies } from './AppDependencies';
 
 // The registry's fixed start-up order: start hooks run at registration and find what came before them.
+// Only what start-up, the splash's decision and the sign-in use is here; each other area's data
+// comes with the bindings of the routes that read it (below).
 const expectedOrder = [
   ['AppStorage', 'permanent'],
   ['AppCacheStorage', 'permanent'],
@@ -18,31 +29,26 @@ const expectedOrder = [
   ['ChatApiService', 'permanent'],
   ['AuthApi', 'first use'],
   ['VersionApi', 'first use'],
-  ['ChatApi', 'first use'],
   ['UserApi', 'first use'],
-  ['AppointmentApi', 'first use'],
-  ['PatronageApi', 'first use'],
-  ['DoctorApi', 'first use'],
-  ['MedCardApi', 'first use'],
-  ['RecommendedAppointmentApi', 'first use'],
-  ['ReviewApi', 'first use'],
-  ['ScreeningApi', 'first use'],
   ['AuthRepository', 'first use'],
   ['VersionRepository', 'first use'],
   ['UserRepository', 'first use'],
-  ['AppointmentRepository', 'first use'],
-  ['PatronageRepository', 'first use'],
-  ['DoctorRepository', 'first use'],
-  ['MedCardRepository', 'first use'],
-  ['RecommendedAppointmentRepository', 'first use'],
-  ['ChatRepository', 'first use'],
-  ['ReviewRepository', 'first use'],
-  ['ScreeningRepository', 'first use'],
   ['NotificationService', 'permanent'],
   ['LocalizationService', 'permanent'],
   ['AuthService', 'first use'],
   ['UserService', 'first use'],
-  ['MyReviewService', 'first use'],
+];
+
+// What each area's registration adds, every entry kept until the registry's reset and made on first use.
+const areaRegistrations: Array<[string, () => void, string[]]> = [
+  ['appointments', registerAppointmentData, ['AppointmentApi', 'AppointmentRepository']],
+  ['patronage', registerPatronageData, ['PatronageApi', 'PatronageRepository']],
+  ['screening', registerScreeningData, ['ScreeningApi', 'ScreeningRepository']],
+  ['medical card', registerMedCardData, ['MedCardApi', 'MedCardRepository']],
+  ['doctors', registerDoctorData, ['DoctorApi', 'DoctorRepository']],
+  ['recommendations', registerRecommendedAppointmentData, ['RecommendedAppointmentApi', 'RecommendedAppointmentRepository']],
+  ['chats', registerChatData, ['ChatApi', 'ChatRepository']],
+  ['reviews', registerReviewData, ['ReviewApi', 'ReviewRepository', 'MyReviewService']],
 ];
 
 const created = (type: Type<unknown>) => registry.countInstancesOf((instance) => instance instanceof type);
@@ -54,22 +60,50 @@ afterEach(async () => {
   await registry.reset();
 });
 
+/** What `run` registers, in order, each as permanent, created now or made on first use. */
+function registrationsOf(run: () => void): string[][] {
+  const registered: string[][] = [];
+  const put = registry.put.bind(registry);
+  const lazyPut = registry.lazyPut.bind(registry);
+  const putSpy = vi.spyOn(registry, 'put').mockImplementation((type, instance, options) => {
+    if (!registry.isRegistered(type, options?.tag)) registered.push([type.name, options?.permanent ? 'permanent' : 'created now']);
+    return put(type, instance, options);
+  });
+  const lazyPutSpy = vi.spyOn(registry, 'lazyPut').mockImplementation((type, factory, options) => {
+    if (!registry.isRegistered(type, options?.tag)) registered.push([type.name, options?.permanent ? 'permanent, first use' : 'first use']);
+    lazyPut(type, factory, options);
+  });
+  run();
+  putSpy.mockRestore();
+  lazyPutSpy.mockRestore();
+  return registered;
+}
+
 describe('AppDependencies', () => {
-  it('registers the 31 entries in their fixed order, each permanent or made on first use', () => {
-    const registered: string[][] = [];
-    const put = registry.put.bind(registry);
-    const lazyPut = registry.lazyPut.bind(registry);
-    vi.spyOn(registry, 'put').mockImplementation((type, instance, options) => {
-      registered.push([type.name, options?.permanent ? 'permanent' : 'created now']);
-      return put(type, instance, options);
-    });
-    vi.spyOn(registry, 'lazyPut').mockImplementation((type, factory, options) => {
-      registered.push([type.name, options?.permanent ? 'permanent, first use' : 'first use']);
-      lazyPut(type, factory, options);
-    });
-    AppDependencies.dependencies();
-    expect(registered).toEqual(expectedOrder);
+  it('registers the 14 entries start-up and the sign-in need in their fixed order, each permanent or made on first use', () => {
+    expect(registrationsOf(() => AppDependencies.dependencies())).toEqual(expectedOrder);
     expect(registry.size).toBe(expectedOrder.length);
+  });
+
+  it.each(areaRegistrations)('%s: its registration adds its entries, kept and made on first use; a second call adds nothing', (_area, register, types) => {
+    AppDependencies.dependencies();
+    expect(registrationsOf(register)).toEqual(types.map((type) => [type, 'permanent, first use']));
+    expect(registrationsOf(register)).toEqual([]);
+    expect(registry.size).toBe(expectedOrder.length + types.length);
+  });
+
+  it('an area registered under a route outlives that route, and is registered afresh after a reset', async () => {
+    AppDependencies.dependencies();
+    registry.runOwnedBy('/userMedcard', () => registerMedCardData());
+    const repository = registry.find(MedCardRepository);
+    await registry.releaseOwner('/userMedcard');
+    expect(registry.find(MedCardRepository)).toBe(repository);
+
+    await registry.reset();
+    AppDependencies.dependencies();
+    expect(registry.isRegistered(MedCardRepository)).toBe(false);
+    registerMedCardData();
+    expect(registry.find(MedCardRepository)).not.toBe(repository);
   });
 
   it('the language service finds the user repository at start, creating it and its API then; the sign-in service waits for its first lookup', () => {

@@ -14,7 +14,7 @@ import { profileTab } from '@modules/profile';
 export const UserRoleSettings: UserRoleTables = {
   familyDoctor: {
     tabs: [appointmentsCalendarTab, patientListTab, profileTab],
-    bindings: [chatListBinding, ...patientListTab.bindings, ...profileTab.bindings, financesBinding],
+    bindings: [chatListBinding, ...appointmentsCalendarTab.bindings, ...patientListTab.bindings, ...profileTab.bindings, financesBinding],
   },
   nurse: {
     tabs: [patronagePlanTab, patientListTab, profileTab],

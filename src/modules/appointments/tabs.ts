@@ -1,3 +1,4 @@
+import { lazyBinding } from '@core/navigation/lazyBinding';
 import { lazyScreen } from '@core/navigation/lazyScreen';
 import type { TabContribution } from '@core/role/TabContribution';
 import calendarIconUrl from '@ui/assets/icons/calendar.svg';
@@ -10,5 +11,5 @@ export const appointmentsCalendarTab: TabContribution = {
   icon: calendarIconUrl,
   label: 'Appointments',
   screen: AppointmentsCalendar,
-  bindings: [],
+  bindings: [lazyBinding(() => import('./tabBindings').then((m) => m.bindAppointmentsCalendar))],
 };

@@ -1,4 +1,6 @@
 import { registry } from '@core/di/Registry';
+import { registerPatronageData } from '@services/areaData/patronageData';
+import { registerScreeningData } from '@services/areaData/screeningData';
 import { ScreeningListReloader } from '@modules/screening';
 import { openCancelReasonSheet, openOnlineTimeSheet } from './components/CancelReasonBottomSheet';
 import { openLocationDialog } from './components/LocationDialog';
@@ -21,6 +23,8 @@ import type {
 const finishPrompts: FinishPrompts = { location: openLocationDialog, success: openSuccessSheet };
 
 export function bindPatronageDetails(args: PatronageDetailsScreenArgs): void {
+  registerPatronageData();
+  registerScreeningData();
   registry.put(
     PatronageDetailsController,
     new PatronageDetailsController(args, undefined, { cancelReasons: openCancelReasonSheet, onlineTime: openOnlineTimeSheet }, refreshPatronagePlan),
@@ -28,18 +32,26 @@ export function bindPatronageDetails(args: PatronageDetailsScreenArgs): void {
 }
 
 export function bindPatronageCard(args: PatientPatronageCardScreenArgs): void {
+  registerPatronageData();
+  registerScreeningData();
   registry.put(PatronageCardController, new PatronageCardController(args, undefined, finishPrompts));
 }
 
 export function bindAddPatient(): void {
+  registerPatronageData();
+  registerScreeningData();
   registry.put(AddPatientController, new AddPatientController(undefined, refreshPatronagePlan));
 }
 
 export function bindPatientIdentification(args: PatientIdentificationScreenParam): void {
+  registerPatronageData();
+  registerScreeningData();
   registry.put(PatientIdentificationController, new PatientIdentificationController(args));
 }
 
 export function bindPatronageInspection(args: PatronageInspectionScreenParam): void {
+  registerPatronageData();
+  registerScreeningData();
   const controller = registry.put(PatientInspectionController, new PatientInspectionController(args, undefined, undefined, finishPrompts));
   // The questionnaires opened from the list reload it after their submit.
   // A plain object: the controller's own life cycle runs once, under its own type.
