@@ -15,10 +15,6 @@ import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { defaultDeviceStore } from '@data/storage/defaultDeviceStore';
 import { localNotifications } from '@platform/notifications/browserLocalNotifications';
 import { pushMessaging } from '@platform/push/PushMessaging';
-import { chatSocket } from '@platform/socket/ChatSocket';
-import { setChatServiceSource } from '@modules/main';
-import { ChatService } from '@services/ChatService';
-import { ChatRepository } from '@data/repository/ChatRepository';
 import { AuthService } from '@services/AuthService';
 import { LocalizationService } from '@services/LocalizationService';
 import { NotificationService } from '@services/NotificationService';
@@ -60,8 +56,5 @@ export const AppDependencies = {
 
     registry.lazyPut(AuthService, () => new AuthService(find(AppStorage), find(AuthRepository), find(NotificationService)));
     registry.lazyPut(UserService, () => new UserService(find(AppStorage), find(UserRepository)));
-
-    // The main screen starts it once per signed-in run, after registering the chats' data; the restart after log-out closes it.
-    setChatServiceSource({ type: ChatService, create: () => new ChatService(find(AppStorage), find(ChatRepository), chatSocket()) });
   },
 };

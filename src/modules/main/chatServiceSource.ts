@@ -8,7 +8,7 @@ export interface ChatServiceSource<T = unknown> {
 
 let chatServiceSource: ChatServiceSource | undefined;
 
-/** The app installs the chat service here; until then the main screen starts none. */
+/** Tests install a stand-in here; without one the main screen starts the app's (see bindings.ts). */
 export function setChatServiceSource(source: ChatServiceSource | undefined): void {
   chatServiceSource = source;
 }
