@@ -39,8 +39,10 @@ export class AppShell {
   }
 
   async restart(): Promise<void> {
-    await registry.reset();
+    // The stack first: an opening whose code arrives while the registry closes
+    // its objects is then dropped instead of registering into the next generation.
     this.stack.clear();
+    await registry.reset();
     this.bumpGeneration();
     this.start();
   }
