@@ -227,3 +227,16 @@ describe('declaration', () => {
     expect(() => record('Bad', { ['__proto__']: at('proto', optional(text)) })).toThrow(/__proto__/);
   });
 });
+
+describe('generated reader source', () => {
+  // Keys and names are only ever quoted into the reader: none of these may end the string or change the code.
+  const awkward = ['say "hi"', "it's", 'back\\slash', 'line\nbreak', 'line\u2028separator', 'para\u2029separator', '`${1}`', '*/ x', '"]; throw 1; //', 'кириллица'];
+
+  it.each(awkward)('reads and writes the key and the field name %j as given', (word) => {
+    const Odd = record('Odd', { [word]: at(word, int), plain: at(`${word}+`, optional(text)) });
+    const json = { [word]: 3, [`${word}+`]: 'x' };
+    const read = Odd.fromJson(json) as Record<string, unknown>;
+    expect([Object.keys(read), read[word], read.plain, Odd.toJson(read as never)]).toEqual([[word, 'plain'], 3, 'x', json]);
+    expect(failure(() => Odd.fromJson({})).message).toContain(word);
+  });
+});
