@@ -10,6 +10,7 @@ import { AppCacheStorage } from './AppCacheStorage';
 import { MemoryFileBodyStore } from './FileBodyStore';
 import { MemoryFileUrls } from './FileUrls';
 import { openInMemoryDatabase } from './sqlite';
+import type { SqlDatabase } from './SqlDatabase';
 
 const DAY = 86_400_000;
 
@@ -267,5 +268,23 @@ describe('AppCacheStorage failures', () => {
       fileUrls: new MemoryFileUrls(),
     });
     await expect(cache.getFilePathFromUrl(fileUrl('a'))).rejects.toMatchObject({ name: 'FileDownloadError', reason: 'storage' });
+  });
+
+  it.each([
+    ['cannot open once', () => Promise.reject(new Error('no OPFS')), 0],
+    ['opens but its index cannot be set up once', async () => ({ ...(await openInMemoryDatabase()), run: () => Promise.reject(new Error('disk I/O')) }), 1],
+  ])('a database that %s is opened again by the next use, the failed one closed', async (_name, failingOpen, closedAfterFailure) => {
+    let closed = 0;
+    const openDatabase = vi.fn(async (): Promise<SqlDatabase> => {
+      const db = openDatabase.mock.calls.length === 1 ? await failingOpen() : await openInMemoryDatabase();
+      return { ...db, close: () => ((closed += 1), db.close()) };
+    });
+    const storage = new AppStorage(await openMemoryDeviceStore());
+    await storage.saveToken(backend.tokens.issueAccess('1'));
+    const cache = new AppCacheStorage({ storage, openDatabase, bodies: new MemoryFileBodyStore(), fileUrls: new MemoryFileUrls() });
+    await expect(cache.getFilePathFromUrl(fileUrl('a'))).rejects.toMatchObject({ name: 'FileDownloadError', reason: 'storage' });
+    expect(closed).toBe(closedAfterFailure);
+    await expect(cache.getFilePathFromUrl(fileUrl('a'))).resolves.toMatch(/^memory:/);
+    expect(openDatabase).toHaveBeenCalledTimes(2);
   });
 });

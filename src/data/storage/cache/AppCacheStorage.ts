@@ -41,8 +41,13 @@ export class AppCacheStorage implements Lifecycle {
    */
   private open(): Promise<FileCacheManager> {
     if (!this.manager) {
-      this.manager = this.createManager().then((manager) => (this.opened = manager));
-      this.manager.catch(() => console.error('File cache could not be opened'));
+      const opening = this.createManager().then((manager) => (this.opened = manager));
+      this.manager = opening;
+      opening.catch(() => {
+        console.error('File cache could not be opened');
+        // Its code or its database may well come on a later try (a dropped connection): the next use opens it again.
+        if (this.manager === opening) this.manager = undefined;
+      });
     }
     return this.manager;
   }
@@ -95,16 +100,25 @@ export class AppCacheStorage implements Lifecycle {
 
   private async createManager(): Promise<FileCacheManager> {
     const openDatabase = this.options.openDatabase ?? defaultOpenDatabase();
-    const [{ openFileCache }, db] = await Promise.all([import('./openFileCache'), openDatabase(AppCacheStorage.cacheKey)]);
-    return openFileCache(db, {
-      bodies: await this.bodies(),
-      fileUrls: this.options.fileUrls ?? objectUrls,
-      fetch: this.options.fetch ?? ((input, init) => fetch(input, init)),
-      now: this.options.now ?? Date.now,
-      stalePeriodMs: AppCacheStorage.stalePeriodMs,
-      maxObjects: AppCacheStorage.maxObjects,
-      timeoutMs: this.options.timeoutMs ?? HTTP_TIMEOUT_MS,
-    });
+    const cacheCode = import('./openFileCache');
+    cacheCode.catch(() => undefined);
+    const db = await openDatabase(AppCacheStorage.cacheKey);
+    try {
+      const { openFileCache } = await cacheCode;
+      return await openFileCache(db, {
+        bodies: await this.bodies(),
+        fileUrls: this.options.fileUrls ?? objectUrls,
+        fetch: this.options.fetch ?? ((input, init) => fetch(input, init)),
+        now: this.options.now ?? Date.now,
+        stalePeriodMs: AppCacheStorage.stalePeriodMs,
+        maxObjects: AppCacheStorage.maxObjects,
+        timeoutMs: this.options.timeoutMs ?? HTTP_TIMEOUT_MS,
+      });
+    } catch (error) {
+      // A database left open would keep the next try from opening it (its file is held by this connection).
+      await db.close().catch(() => undefined);
+      throw error;
+    }
   }
 }
 
