@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import type { CircularProgressProps } from '@mui/material/CircularProgress';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { t, type ShownText } from '@core/localization/t';
 import { AppColors } from '../../theme/colors';
 import { ButtonStatus, type ButtonStateController } from './ButtonStateController';
@@ -16,6 +17,13 @@ export interface ProgressStateButtonProps {
 }
 
 const textStyle = { color: AppColors.white, fontSize: 16, fontWeight: 700 } as const;
+const SPINNER_SIZE = 30;
+
+// The spinner's code loads the first time a button is busy (forms show it only after a tap);
+// until it arrives, or if it cannot be fetched, its place stays empty and the button works on.
+const CircularProgress = lazy(
+  (): Promise<{ default: ComponentType<CircularProgressProps> }> => import('@mui/material/CircularProgress').catch(() => ({ default: () => null })),
+);
 
 /**
  * The main action button of a form, driven by its controller: the label, a
@@ -43,7 +51,9 @@ export const ProgressStateButton = observer(function ProgressStateButton({ label
     >
       {state.status === ButtonStatus.idle && <span style={textStyle}>{t(label)}</span>}
       {state.status === ButtonStatus.loading && (
-        <CircularProgress size={30} thickness={(2 * 44) / 30} sx={{ color: AppColors.white }} aria-label={t('Loading')} />
+        <Suspense fallback={<span role="progressbar" aria-label={t('Loading')} style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
+          <CircularProgress size={SPINNER_SIZE} thickness={(2 * 44) / SPINNER_SIZE} sx={{ color: AppColors.white }} aria-label={t('Loading')} />
+        </Suspense>
       )}
       {state.status === ButtonStatus.error && (
         <Box component="span" role="alert" sx={{ ...textStyle, animation: `${fadeIn} 500ms ease-out` }}>

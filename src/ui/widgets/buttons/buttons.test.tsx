@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { verbatim } from '@core/localization/shownText';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppButton } from './AppButton';
@@ -133,6 +133,15 @@ describe('ProgressStateButton', () => {
     expect(screen.getByRole('alert').textContent).toBe('Failed to login');
     act(() => vi.advanceTimersByTime(BUTTON_ERROR_DURATION_MS));
     expect(screen.getByText('Войти')).toBeTruthy();
+  });
+
+  it('draws the spinner in its place once its code arrives (fetched with the first busy state)', async () => {
+    const controller = new ButtonStateController();
+    render(<ProgressStateButton label="Sign in" controller={controller} />);
+    act(() => controller.loading());
+    await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).not.toBeNull(), { timeout: 5000 });
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    controller.dispose();
   });
 
   it('without an action ignores taps and looks disabled: brand blue at half opacity', () => {
