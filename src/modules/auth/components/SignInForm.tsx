@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { t } from '@core/localization/t';
 import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { Spacer } from '@ui/theme';
+import { Spacer } from '@ui/theme/layout';
 import { AppColors } from '@ui/theme/colors';
 import { BrandMark, PhoneNumberInputForm, ProgressStateButton, TermsAndConditions } from '@ui/widgets';
 import myIdIconUrl from '../assets/my_id.svg';
