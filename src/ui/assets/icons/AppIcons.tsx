@@ -1,26 +1,9 @@
-import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
-import type { ReactNode } from 'react';
 import type { IconAsset } from '@models/IconAsset';
+import { createAppIcon, stroke } from './createAppIcon';
+import { PhoneIcon } from './PhoneIcon';
 
-/** The app's plain icon set, drawn on a 24-unit grid; icons take the current text colour. */
-export type AppIconProps = Omit<SvgIconProps, 'fontSize'> & {
-  /** Pixels. */
-  size?: number;
-};
-
-const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 2.2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-function createAppIcon(name: string, glyph: ReactNode) {
-  function AppIcon({ size = 24, sx, ...props }: AppIconProps) {
-    return (
-      <SvgIcon viewBox="0 0 24 24" sx={[{ fontSize: size }, ...(Array.isArray(sx) ? sx : [sx])]} {...props}>
-        {glyph}
-      </SvgIcon>
-    );
-  }
-  AppIcon.displayName = name;
-  return AppIcon;
-}
+export type { AppIconProps } from './createAppIcon';
+export { PhoneIcon };
 
 export const ArrowBackIosIcon = createAppIcon('ArrowBackIosIcon', <path d="M16 3 7 12l9 9" {...stroke} />);
 
@@ -34,11 +17,6 @@ export const DownloadRoundedIcon = createAppIcon(
 export const ErrorIcon = createAppIcon(
   'ErrorIcon',
   <path fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1.2 5v6.5h2.4V7zm0 8.5V18h2.4v-2.5z" />,
-);
-
-export const PhoneIcon = createAppIcon(
-  'PhoneIcon',
-  <path d="M5.5 3.5h3l1.6 4.2-2 1.5a11 11 0 0 0 6.7 6.7l1.5-2 4.2 1.6v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z" />,
 );
 
 export const VideocamRoundedIcon = createAppIcon(

@@ -7,7 +7,7 @@ import {
   PHONE_NUMBER_MAX_LENGTH,
   type FormattedPhoneInput,
 } from '@core/utils/PhoneNumberFormatter';
-import { PhoneIcon } from '../../assets/icons/AppIcons';
+import { PhoneIcon } from '../../assets/icons/PhoneIcon';
 import { AppColors } from '../../theme/colors';
 
 export const PHONE_COUNTRY_PREFIX = '+998 ';
