@@ -1,14 +1,11 @@
 // The chat list and a chat, reached by route (no screen of the app opens them),
 // fed by the local back end's socket; and the recommendation screens.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { TEST_PORTS } from '../scripts/test-env.mjs';
-import { expect, signInAs, stackPaths as paths, test } from './fixtures';
+import { expect, openRoute, signInAs, stackPaths as paths, test } from './fixtures';
 
 const shots = 'test-results/chat';
 const chatBackEnd = `http://127.0.0.1:${TEST_PORTS.chat}/`;
-
-const navigate = (page: Page, path: string, args?: unknown): Promise<void> =>
-  page.evaluate(([p, a]) => (window as unknown as { __vexa: { navigate(path: string, args?: unknown): void } }).__vexa.navigate(p as string, a), [path, args] as const);
 
 async function push(request: APIRequestContext, frame: unknown): Promise<void> {
   const reply = await request.post(`${chatBackEnd}__test/socket/push`, { data: { userId: 1, frame } });
@@ -31,7 +28,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('the chat list and a chat follow the socket; a sent message shows at once, then with its server id', async ({ page, request, backEnd }) => {
-  await navigate(page, '/chatList');
+  await openRoute(page, '/chatList');
   const rows = page.getByTestId('chat-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Bekzod Tursunov');
@@ -76,7 +73,7 @@ test('the chat list and a chat follow the socket; a sent message shows at once, 
 });
 
 test('a failed send stays, marked, with its text', async ({ page, backEnd }) => {
-  await navigate(page, '/chat', { chatId: 1, patientName: 'Aziza Rahimova' });
+  await openRoute(page, '/chat', { chatId: 1, patientName: 'Aziza Rahimova' });
   await expect(page.getByTestId('message')).toHaveCount(1);
   await backEnd.fault({ server: 'chat', method: 'POST', path: '/api/messages', status: 500 });
   await page.getByTestId('chat-input').fill('Are you there?');
@@ -87,7 +84,7 @@ test('a failed send stays, marked, with its text', async ({ page, backEnd }) => 
 });
 
 test('specialties, doctors and the recommendation screen', async ({ page }) => {
-  await navigate(page, '/speciality', { requestId: 1 });
+  await openRoute(page, '/speciality', { requestId: 1 });
   await expect(page.getByText('Записать к врачу')).toBeVisible();
   await expect(page.getByTestId('specialty-row').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/specialties.png` });
@@ -97,7 +94,7 @@ test('specialties, doctors and the recommendation screen', async ({ page }) => {
   await expect(page.getByTestId('doctor-card').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/doctors.png` });
 
-  await navigate(page, '/recommendationScreen', {
+  await openRoute(page, '/recommendationScreen', {
     appointment: { id: 1, patient: { id: 501, name: 'Aziza Rahimova' }, services: [{ id: 1, title: 'Consultation' }], status: 'inProgress', type: 'time', kind: 'online' },
   });
   await expect(page.getByTestId('recommendation-patient')).toContainText('Aziza Rahimova');

@@ -63,6 +63,11 @@ export function stackPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __vexa: { paths(): string[] } }).__vexa.paths());
 }
 
+/** Opens `path` with `args` through the app's own navigation (test builds expose it): for a screen no tap reaches, or to start a flow midway. */
+export function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  return page.evaluate(([p, a]) => (window as unknown as { __vexa: { navigate(path: string, args?: unknown): void } }).__vexa.navigate(p, a), [path, args] as const);
+}
+
 /** Skips onboarding, signs in by phone and SMS code and waits for the main screen. */
 export async function signInAs(page: Page, who: StaffRoleName | number): Promise<StaffMember> {
   const id = typeof who === 'number' ? who : STAFF[who];

@@ -1,6 +1,6 @@
 import { buildLabOrders } from '../dev-backend/fixtures/labOrders';
 import { buildPatients, patientsOf } from '../dev-backend/fixtures/patients';
-import { STAFF, expect, test, type BackEnd } from './fixtures';
+import { STAFF, expect, openRoute, test, type BackEnd } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const shots = 'test-results/medcard';
@@ -121,10 +121,7 @@ async function resultsOf(backEnd: BackEnd, page: Page, patientId: number): Promi
 test('a card opened from the appointment details: results, the details with the result preview, "File 2" opens the second link', async ({ page, context, backEnd, signIn }) => {
   const results = await resultsOf(backEnd, page, 101);
   await signIn('doctor');
-  await page.evaluate(
-    (id) => (window as unknown as { __vexa: { navigate(path: string, args: unknown): void } }).__vexa.navigate('/appointmentDetails', { appointmentId: id }),
-    results[0]?.id,
-  );
+  await openRoute(page, '/appointmentDetails', { appointmentId: results[0]?.id });
   await page.locator('[data-route="/appointmentDetails"]').getByRole('button', { name: 'Show patient medcard' }).click();
   await expect(page.getByTestId('patient-info')).toContainText('Nodir Obraztsov');
   await page.getByTestId('tile-appointments').click();

@@ -3,7 +3,7 @@
 // online at a picked time, the patronage card, and adding a patient by passport.
 import type { Page } from '@playwright/test';
 import { buildPatients } from '../dev-backend/fixtures/patients';
-import { expect, STAFF, test, type BackEnd } from './fixtures';
+import { expect, openRoute, STAFF, test, type BackEnd } from './fixtures';
 
 const shots = 'test-results/patronage';
 
@@ -32,7 +32,7 @@ async function todaysVisits(backEnd: BackEnd, page: Page): Promise<VisitWire[]> 
 }
 
 function openDetails(page: Page, id: number): Promise<void> {
-  return page.evaluate((visitId) => (window as unknown as { __vexa: { navigate(path: string, args: unknown): void } }).__vexa.navigate('/patronageDetails', { patronageId: visitId }), id);
+  return openRoute(page, '/patronageDetails', { patronageId: id });
 }
 
 const details = (page: Page) => page.locator('[data-route="/patronageDetails"]');
@@ -175,14 +175,10 @@ test('a provided visit\'s patronage card is read-only with its stored values', a
   const visits = await todaysVisits(backEnd, page);
   const provided = visits.find((visit) => visit.status === 'bypassed' && visit.type === 'online')!;
   await signIn('nurse');
-  await page.evaluate(
-    (visit) =>
-      (window as unknown as { __vexa: { navigate(path: string, args: unknown): void } }).__vexa.navigate('/patronageCard', {
-        // The record as the app reads it: a provided visit travels as "bypassed".
-        patronage: { ...visit, status: 'provided', patronageDate: visit.patronage_date },
-      }),
-    provided,
-  );
+  await openRoute(page, '/patronageCard', {
+    // The record as the app reads it: a provided visit travels as "bypassed".
+    patronage: { ...provided, status: 'provided', patronageDate: provided.patronage_date },
+  });
   const card = page.locator('[data-route="/patronageCard"]');
   const height = provided.details.find((detail) => detail.title === 'Height')?.value ?? 'Not filled';
   await expect(card.getByLabel('Height (sm)')).toHaveValue(height);

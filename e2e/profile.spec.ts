@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, stackPaths, signInAs } from './fixtures';
+import { expect, openRoute, test, stackPaths, signInAs } from './fixtures';
 
 const shots = 'test-results/profile';
 
@@ -177,7 +177,7 @@ test('log-out asks first; "Cancel" and a tap outside keep the user; "Log out" re
 test('the stubs no screen opens: the edit and survey screens', async ({ page }) => {
   await openProfile(page, 1);
   for (const [path, text] of [['/editScreen', 'Edit'], ['/surveyScreen', 'Выявление риска ССР']] as const) {
-    await page.evaluate((to) => (window as unknown as { __vexa: { navigate(path: string): void } }).__vexa.navigate(to), path);
+    await openRoute(page, path);
     await expect(page.locator(`[data-route="${path}"]`).getByText(text)).toBeVisible();
     await page.screenshot({ path: `${shots}/stub${path.replace('/', '-')}.png` });
     await page.goBack();

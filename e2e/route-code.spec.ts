@@ -1,20 +1,16 @@
 // A route's controllers load with the route: when their code cannot be fetched
 // the page shows the failure in place of its screen, and the next opening fetches it again.
-import type { Page } from '@playwright/test';
-import { expect, signInAs, stackPaths, test } from './fixtures';
+import { expect, openRoute, signInAs, stackPaths, test } from './fixtures';
 
 const shots = 'test-results/route-code';
 const bindingChunks = /\/assets\/bindings-[^/]*\.js$/;
 
 // The specialties list is reached by its path (no screen opens it yet), as in chat.spec.ts.
-const navigate = (page: Page, path: string, args?: unknown): Promise<void> =>
-  page.evaluate(([p, a]) => (window as unknown as { __vexa: { navigate(path: string, args?: unknown): void } }).__vexa.navigate(p as string, a), [path, args] as const);
-
 test('a route whose controller code cannot be fetched shows "Something went wrong"; back leaves it and the next opening shows the screen', async ({ page }) => {
   await signInAs(page, 1);
   await page.route(bindingChunks, (route) => route.abort('internetdisconnected'));
 
-  await navigate(page, '/speciality', { requestId: 1 });
+  await openRoute(page, '/speciality', { requestId: 1 });
   await expect(page.locator('[data-route="/speciality"]').getByRole('alert')).toHaveText('Something went wrong');
   expect(await stackPaths(page)).toEqual(['/main', '/speciality']);
   await page.screenshot({ path: `${shots}/failed.png` });
@@ -24,7 +20,7 @@ test('a route whose controller code cannot be fetched shows "Something went wron
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 
   await page.unroute(bindingChunks);
-  await navigate(page, '/speciality', { requestId: 1 });
+  await openRoute(page, '/speciality', { requestId: 1 });
   await expect(page.getByTestId('specialty-row').first()).toBeVisible();
   expect(await stackPaths(page)).toEqual(['/main', '/speciality']);
   await page.screenshot({ path: `${shots}/opened.png` });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { buildPatients } from '../dev-backend/fixtures/patients';
 import { cvdRisk, endocrineRisk } from '../dev-backend/fixtures/screening';
-import { expect, test, type BackEnd, type Logged } from './fixtures';
+import { expect, openRoute, test, type BackEnd, type Logged } from './fixtures';
 
 const shots = 'test-results/screening';
 const patient = buildPatients().find((entry) => entry.patient.id === 305)!.patient;
@@ -17,7 +17,7 @@ async function open(page: Page, path: Route, title: string): Promise<void> {
     screening: { title, status: 'notFilled' },
     patronage: { id: 9001, patient: { id: patient.id, name: patient.name, address: patient.address }, status: 'inProgress', type: 'visit', patronageDate: '', details: [] },
   };
-  await page.evaluate(([route, args]) => (window as unknown as { __vexa: { navigate(p: string, a: unknown): void } }).__vexa.navigate(route, args), [path, param] as const);
+  await openRoute(page, path, param);
   await expect(page.locator(`[data-route="${path}"]`).getByTestId('questionnaire')).toBeVisible();
 }
 
@@ -201,7 +201,7 @@ test('oncology sent empty posts nulls everywhere; a failed post keeps the form w
 
 test('from the inspection: anthropometry filled and sent shows as filled and the count grows', async ({ page }) => {
   const visit = { id: 9001, patient: { id: patient.id, name: patient.name, address: patient.address }, status: 'inProgress', type: 'visit', patronageDate: '', details: [] };
-  await page.evaluate((patronage) => (window as unknown as { __vexa: { navigate(p: string, a: unknown): void } }).__vexa.navigate('/patronageInspection', { patronage }), visit);
+  await openRoute(page, '/patronageInspection', { patronage: visit });
   const inspection = page.locator('[data-route="/patronageInspection"]');
   await expect(inspection.getByTestId('screening-counter')).toHaveText('(0/4)');
   await inspection.getByTestId('screening-entry').filter({ hasText: 'Anthropometry' }).getByRole('button').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, stackPaths, backEndUrl } from './fixtures';
+import { expect, openRoute, test, stackPaths, backEndUrl } from './fixtures';
 import { staffById } from '../dev-backend/fixtures/staff';
 import { testBuildEnv } from '../scripts/test-env.mjs';
 
@@ -222,7 +222,7 @@ test('choosing a language in the dialog closes it, changes the texts at once, se
 
 test('the doctor application form sends its fields and opens the waiting screen; back keeps the texts', async ({ page, backEnd }) => {
   await openSignIn(page);
-  await page.evaluate(() => (window as unknown as { __vexa: { navigate(path: string): void } }).__vexa.navigate('/doctorApplication'));
+  await openRoute(page, '/doctorApplication');
   await expect(page.locator('[data-route="/doctorApplication"]')).toBeVisible();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Fill all fields')).toBeVisible();
