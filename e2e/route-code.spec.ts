@@ -5,6 +5,9 @@ import { expect, openRoute, signInAs, stackPaths, test } from './fixtures';
 const shots = 'test-results/route-code';
 const bindingChunks = /\/assets\/bindings-[^/]*\.js$/;
 
+// The route below must see the chunk's fetch, not the service worker's cached copy.
+test.use({ serviceWorkers: 'block' });
+
 // The specialties list is reached by its path (no screen opens it yet), as in chat.spec.ts.
 test('a route whose controller code cannot be fetched shows "Something went wrong"; back leaves it and the next opening shows the screen', async ({ page }) => {
   await signInAs(page, 1);
