@@ -1,6 +1,6 @@
 import { registry } from '@core/di/Registry';
 import type { RequestSender } from '@core/network/launchOptions';
-import type { SessionPort, TokenPair } from '@core/network/SessionPort';
+import { session, type SessionPort, type TokenPair } from '@core/network/SessionPort';
 import { AuthApi } from '@data/network/AuthApi';
 import type { AppStorage } from '@data/storage/AppStorage';
 import { AuthService } from './AuthService';
@@ -40,6 +40,7 @@ export class AppSession implements SessionPort {
   }
 
   refresh(via: RequestSender, refreshToken: string): Promise<TokenPair> {
+    if (this.ended) return Promise.reject(new Error('The session has ended'));
     // The log-out that may follow belongs to this generation, even when it comes after a restart.
     this.authService ??= registry.tryFind(AuthService);
     this.refresher ??= registry.find(AuthApi);
@@ -47,11 +48,18 @@ export class AppSession implements SessionPort {
   }
 
   async end(): Promise<void> {
+    // Ended already (a restart installed the next session): the registry now holds the next generation's service.
+    if (!this.authService && this.ended) return;
     this.authService ??= registry.tryFind(AuthService);
     if (!this.authService) {
       console.warn('A log-out was asked for, but no sign-in service is registered');
       return;
     }
     await this.authService.logOut();
+  }
+
+  /** Whether a later generation's session has replaced this one. */
+  private get ended(): boolean {
+    return session() !== this;
   }
 }
