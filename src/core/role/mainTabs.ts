@@ -25,7 +25,8 @@ export function mainTabsOf(role: UserRole | undefined): readonly TabContribution
 /**
  * Fetches the code of the controllers of `role` and of its first tab's screen
  * (nothing without a role): "/main" opens on that tab, so it is drawn with the
- * shell instead of a frame later. A tab whose code fails shows its own failure.
+ * shell instead of a frame later. A tab screen that fails here does not stop
+ * "/main": it is fetched again when the tab is drawn.
  */
 export async function loadMainBindings(role: UserRole | undefined): Promise<void> {
   if (role === undefined) return;
