@@ -3,6 +3,8 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyBinding } from './lazyBinding';
+import { lazyScreen } from './lazyScreen';
+import { ViewFailureBoundary } from './ViewFailureBoundary';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorView } from './NavigatorView';
 
@@ -21,6 +23,27 @@ describe('NavigatorView', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+  });
+
+  it('a lazily loaded screen whose shown failure is forgotten fetches again at its next mount, once', async () => {
+    let tries = 0;
+    const Flaky = lazyScreen(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('Failed to fetch dynamically imported module');
+      return Home;
+    });
+    const view = () => (
+      <ViewFailureBoundary fallback={<p role="alert">failed</p>} onFailure={() => Flaky.forgetFailure()}>
+        <Flaky />
+      </ViewFailureBoundary>
+    );
+    const first = render(view());
+    expect((await screen.findByRole('alert')).textContent).toBe('failed');
+    expect(tries).toBe(1);
+    first.unmount();
+    render(view());
+    expect(await screen.findByText('home')).toBeDefined();
+    expect(tries).toBe(2);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppColors } from '@ui/theme/colors';
-import { t } from '../localization/t';
 import type { NavigationStack, StackEntry } from './NavigationStack';
 import { RouteContext } from './RouteContext';
 import { enterTransitionClass, routeTransitionStyles } from './routeTransitions';
+import { PageFailure } from './PageFailure';
 import { ViewFailureBoundary } from './ViewFailureBoundary';
 
 // Dialogs and sheets load on first use: the first screens show none.
@@ -81,12 +81,3 @@ function PageView({ entry, visible, enters }: { entry: StackEntry; visible: bool
     </div>
   );
 }
-
-/** In place of a screen that could not be shown; back still leaves it. */
-const PageFailure = observer(function PageFailure() {
-  return (
-    <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', fontSize: 16 }}>
-      {t('Something went wrong')}
-    </p>
-  );
-});

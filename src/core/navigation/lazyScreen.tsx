@@ -5,6 +5,11 @@ export type PreloadableScreen = FunctionComponent & {
   preload(): Promise<unknown>;
   /** Whether the code has arrived, so that the screen draws at once. */
   isLoaded(): boolean;
+  /**
+   * Called once a failure to load has been shown: the screen's next mount
+   * fetches again (React keeps a lazy component's failure for good).
+   */
+  forgetFailure(): void;
 };
 
 /**
@@ -25,12 +30,18 @@ export function lazyScreen(load: () => Promise<ComponentType>): PreloadableScree
     );
     return pending;
   };
-  const Lazy = lazy(() => preload().then((screen) => ({ default: screen })));
+  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  let Lazy = makeLazy();
   function LazyScreen() {
     const Screen = loaded ?? Lazy;
     return <Screen />;
   }
-  return Object.assign(LazyScreen, { preload, isLoaded: () => loaded !== undefined });
+  // Not on the failure itself: React renders a suspended screen again before showing
+  // its failure, and a fresh lazy then would fetch again and again while offline.
+  const forgetFailure = (): void => {
+    if (!loaded) Lazy = makeLazy();
+  };
+  return Object.assign(LazyScreen, { preload, isLoaded: () => loaded !== undefined, forgetFailure });
 }
 
 export function isPreloadable(screen: ComponentType): screen is PreloadableScreen {
