@@ -1,3 +1,5 @@
+import { retryingLoad } from '../utils/retryingLoad';
+
 /** What a route runs when it is opened, given its argument; what it registers belongs to the route. */
 export type Binding<A> = (args: A) => void;
 
@@ -16,23 +18,13 @@ export interface LazyBinding<A> {
  * on the first opening of the route (or a `load`), once.
  */
 export function lazyBinding<A>(load: () => Promise<Binding<A>>): LazyBinding<A> {
-  let loaded: Binding<A> | undefined;
-  let pending: Promise<Binding<A>> | undefined;
+  // A failed fetch is tried again by the next opening.
+  const code = retryingLoad(load);
   return {
     get loaded() {
-      return loaded;
+      return code.value;
     },
-    load() {
-      pending ??= load().then(
-        (binding) => (loaded = binding),
-        (error: unknown) => {
-          // Offline now need not mean offline for good: a later opening fetches again.
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load: code,
   };
 }
 

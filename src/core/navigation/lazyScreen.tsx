@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type FunctionComponent } from 'react';
+import { retryingLoad } from '../utils/retryingLoad';
 
 /** A screen whose code loads on first use and can be fetched ahead of showing it. */
 export type PreloadableScreen = FunctionComponent & {
@@ -17,31 +18,20 @@ export type PreloadableScreen = FunctionComponent & {
  * (a plain lazy component would still suspend for a frame and show nothing).
  */
 export function lazyScreen(load: () => Promise<ComponentType>): PreloadableScreen {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const preload = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // Offline now need not mean offline for good: a later try fetches again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A failed fetch is tried again by the next preload (or, once forgotten, mount).
+  const preload = retryingLoad(load);
   const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
   let Lazy = makeLazy();
   function LazyScreen() {
-    const Screen = loaded ?? Lazy;
+    const Screen = preload.value ?? Lazy;
     return <Screen />;
   }
   // Not on the failure itself: React renders a suspended screen again before showing
   // its failure, and a fresh lazy then would fetch again and again while offline.
   const forgetFailure = (): void => {
-    if (!loaded) Lazy = makeLazy();
+    if (!preload.value) Lazy = makeLazy();
   };
-  return Object.assign(LazyScreen, { preload, isLoaded: () => loaded !== undefined, forgetFailure });
+  return Object.assign(LazyScreen, { preload, isLoaded: () => preload.value !== undefined, forgetFailure });
 }
 
 export function isPreloadable(screen: ComponentType): screen is PreloadableScreen {

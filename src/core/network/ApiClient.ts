@@ -1,6 +1,7 @@
 import { Endpoints } from './Endpoints';
 import type { EnvironmentType } from './EnvironmentType';
 import { LazyHttpClient } from './LazyHttpClient';
+import { retryingLoad } from '../utils/retryingLoad';
 import type { TimeLimits } from './timeLimitedFetch';
 
 /** Each of the two limits of a request: until the reply's headers, then for its body. */
@@ -11,14 +12,7 @@ let limits: TimeLimits = DEFAULT_LIMITS;
 const currentLimits = (): TimeLimits => limits;
 
 // axios is no part of the start: both clients come from this one load, made by the first request.
-let clientsCode: Promise<typeof import('./httpClients')> | undefined;
-function loadClientsCode(): Promise<typeof import('./httpClients')> {
-  clientsCode ??= import('./httpClients').catch((error: unknown) => {
-    clientsCode = undefined;
-    throw error;
-  });
-  return clientsCode;
-}
+const loadClientsCode = retryingLoad(() => import('./httpClients'));
 
 const mainClient = new LazyHttpClient(async () => (await loadClientsCode()).createMainClient(currentLimits));
 const chatClient = new LazyHttpClient(async () => (await loadClientsCode()).createChatClient(currentLimits));

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { retryingLoad, type RetryingLoad } from '../utils/retryingLoad';
 
 /** The HTTP client's code could not be loaded (most often: no connection); nothing was sent. */
 export class HttpClientLoadError extends Error {
@@ -15,26 +16,23 @@ export class HttpClientLoadError extends Error {
  * them and the next request tries again.
  */
 export class LazyHttpClient {
-  private created: AxiosInstance | undefined;
-  private pending: Promise<AxiosInstance> | undefined;
+  private readonly load: RetryingLoad<AxiosInstance>;
 
-  constructor(private readonly create: () => Promise<AxiosInstance>) {}
+  constructor(create: () => Promise<AxiosInstance>) {
+    this.load = retryingLoad(() =>
+      create().catch((error: unknown) => {
+        throw new HttpClientLoadError(error);
+      }),
+    );
+  }
 
   /** The axios instance, created by the first call; rejects with `HttpClientLoadError` when its code cannot be loaded. */
   instance(): Promise<AxiosInstance> {
-    if (this.created) return Promise.resolve(this.created);
-    this.pending ??= this.create().then(
-      (client) => (this.created = client),
-      (error: unknown) => {
-        this.pending = undefined;
-        throw new HttpClientLoadError(error);
-      },
-    );
-    return this.pending;
+    return this.load();
   }
 
   /** The instance once a request has created it, else none (settings are then read at creation). */
   get current(): AxiosInstance | undefined {
-    return this.created;
+    return this.load.value;
   }
 }
