@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { plainMuiThemePlugin } from './vite.plainMuiTheme.ts';
 import { serviceWorkerPlugin } from './vite.serviceWorker.ts';
 import { sourceAliases } from './aliases.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [react(), plainMuiThemePlugin(), serviceWorkerPlugin()],
   resolve: { alias: sourceAliases },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
