@@ -19,6 +19,10 @@ export default defineConfig(({ mode }) => ({
       ...(mode === 'test' ? { input: { main: resolve('index.html'), uiKit: resolve('e2e/ui-kit-page/index.html') } } : {}),
       // Widget modules only define components: what the barrel re-exports but a
       // chunk never uses stays out of that chunk (the start-up one above all).
+      // The sign-in screen, most starts' first screen, and everything it needs in one chunk
+      // beside the start-up one: left to the automatic splitting it came as some twenty
+      // small shared chunks, each one more request and module task on a slow phone.
+      output: { codeSplitting: { groups: [{ name: 'firstScreen', test: /[\\/]src[\\/]modules[\\/]auth[\\/](screens[\\/]SignInScreen\.tsx|signInBinding\.ts)$/ }] } },
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/widgets/') },
       onwarn(warning, warn) {
         // A module face imported late on purpose, where a static import would close a cycle
