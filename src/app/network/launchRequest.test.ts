@@ -170,6 +170,23 @@ describe('launchRequest token check', () => {
     await world.api.launchRequest('echo/open', HttpMethod.get, { tokenRequired: false });
     expect(requestsTo(backend, '/echo/open').map((r) => r.bearer)).toEqual(['absent']);
   });
+
+  it("the next session's request makes its own refresh instead of waiting for an ended session's", async () => {
+    const ended = await newWorld({ access: accessToken('expired'), refresh: refreshToken('valid') });
+    ended.restart.mockImplementation(() => registry.reset());
+    backend.faults.add({ server: 'main', path: '/api/auth/refresh', delayMs: 300, times: 1 });
+    const late = ended.api.launchRequest('echo/auth', HttpMethod.get);
+    await vi.waitFor(() => expect(requestsTo(backend, '/api/auth/refresh')).toHaveLength(1));
+    await ended.auth.logOut();
+
+    const next = await newWorld({ access: accessToken('expired'), refresh: refreshToken('valid') });
+    await expect(next.api.launchRequest('echo/auth', HttpMethod.get)).resolves.toBeDefined();
+
+    await expect(late).resolves.toBeUndefined();
+    expect(requestsTo(backend, '/api/auth/refresh')).toHaveLength(2);
+    expect(next.logOut).not.toHaveBeenCalled();
+    expect(requestsTo(backend, '/echo/auth').map((r) => r.bearer)).toEqual(['valid']);
+  });
 });
 
 describe('launchRequest dispatch', () => {

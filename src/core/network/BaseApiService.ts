@@ -10,9 +10,11 @@ import { TokenExpiredError, TokenState } from './TokenState';
 
 export type { LaunchOptions, QueryParameters } from './launchOptions';
 
-// Shared by both services: with a rotating refresh token, two refreshes at once
-// would make the second fail and log the user out.
-let refreshInFlight: Promise<TokenState> | null = null;
+// Shared by both services of a session: with a rotating refresh token, two
+// refreshes at once would make the second fail and log the user out. Kept per
+// session, so a signed-in successor never waits on an ended session's refresh
+// (which answers `expired` to it, and would log it out).
+const refreshesInFlight = new WeakMap<SessionPort, Promise<TokenState>>();
 
 /** The one road of every REST call: token check, refresh, then the request. */
 export class BaseApiService implements RequestSender {
@@ -48,10 +50,12 @@ export class BaseApiService implements RequestSender {
     const accessExpired = isTokenExpired(this.session.accessToken);
     if (isTokenExpired(this.session.refreshToken)) return TokenState.expired;
     if (!accessExpired) return TokenState.alive;
-    refreshInFlight ??= this.refreshToken().finally(() => {
-      refreshInFlight = null;
-    });
-    return refreshInFlight;
+    let refresh = refreshesInFlight.get(this.session);
+    if (!refresh) {
+      refresh = this.refreshToken().finally(() => refreshesInFlight.delete(this.session));
+      refreshesInFlight.set(this.session, refresh);
+    }
+    return refresh;
   }
 
   /** Posts the refresh token through this service's own client; any failure gives `expired`. */
