@@ -145,12 +145,12 @@ describe('NavigationStack', () => {
     function lazyStack() {
       const loads = { screen: 0, binding: 0 };
       let arriveScreen!: () => void;
-      let arriveBinding!: () => void;
+      let arriveBinding!: (binding?: Binding<unknown>) => void;
       let failBinding!: () => void;
       let screenCode = new Promise<ComponentType>((resolve) => (arriveScreen = () => resolve(Screen)));
       const nextBindingCode = () =>
         new Promise<Binding<unknown>>((resolve, reject) => {
-          arriveBinding = () => resolve((args) => void registry.put(PageController, new PageController(args), { tag: '/lazy' }));
+          arriveBinding = (binding = (args) => void registry.put(PageController, new PageController(args), { tag: '/lazy' })) => resolve(binding);
           failBinding = () => reject(new Error('offline'));
         });
       let bindingCode = nextBindingCode();
@@ -170,7 +170,7 @@ describe('NavigationStack', () => {
         screenCode = Promise.resolve(Screen);
       };
       // The latest code's triggers: a retry makes new ones.
-      return { stack, loads, arriveScreen: () => arriveScreen(), arriveBinding: () => arriveBinding(), failBinding: () => failBinding(), retry };
+      return { stack, loads, arriveScreen: () => arriveScreen(), arriveBinding: (binding?: Binding<unknown>) => arriveBinding(binding), failBinding: () => failBinding(), retry };
     }
     const lazyController = () => registry.tryFind(PageController, '/lazy');
 
@@ -276,6 +276,64 @@ describe('NavigationStack', () => {
       await settle();
       expect([stack.paths, stack.top?.failed, lazyController()?.args, loads.binding]).toEqual([['/a', '/lazy'], undefined, 'again', 2]);
       vi.restoreAllMocks();
+    });
+    describe('a retry of a page whose binding code failed', () => {
+      async function failedPage() {
+        const lazy = lazyStack();
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const opened = lazy.stack.push<string>('/lazy', 'args');
+        lazy.arriveScreen();
+        lazy.failBinding();
+        await settle();
+        lazy.retry();
+        const failed = lazy.stack.top!;
+        return { ...lazy, opened, failed };
+      }
+
+      it('opens the route in the same page: the binding runs owned by it and its opener gets the result', async () => {
+        const { stack, loads, opened, failed, arriveBinding } = await failedPage();
+        const retried = stack.retryOpening(failed.id);
+        arriveBinding();
+        await retried;
+        expect([stack.paths, stack.top?.id, stack.top?.failed, lazyController()?.args, loads.binding]).toEqual([['/a', '/lazy'], failed.id, undefined, 'args', 2]);
+        const controller = lazyController();
+        await stack.pop('done');
+        await expect(opened).resolves.toBe('done');
+        expect([controller?.closed, lazyController()]).toEqual([true, undefined]);
+        vi.restoreAllMocks();
+      });
+
+      it.each([
+        ['the code cannot be fetched again', (l: Awaited<ReturnType<typeof failedPage>>) => l.failBinding(), 'RouteCodeError'],
+        [
+          'the binding throws',
+          (l: Awaited<ReturnType<typeof failedPage>>) =>
+            l.arriveBinding(() => {
+              registry.put(PageController, new PageController('half'), { tag: '/lazy' });
+              throw new Error('binding failed');
+            }),
+          'Error',
+        ],
+      ])('rejects when %s: the failure stays and nothing is left registered', async (_name, outcome, errorName) => {
+        const lazy = await failedPage();
+        const retried = lazy.stack.retryOpening(lazy.failed.id);
+        outcome(lazy);
+        await expect(retried).rejects.toHaveProperty('name', errorName);
+        await settle();
+        expect([lazy.stack.top, lazyController()]).toEqual([lazy.failed, undefined]);
+        vi.restoreAllMocks();
+      });
+
+      it('does nothing once the page has been left while the code loads', async () => {
+        const { stack, failed, arriveBinding, opened } = await failedPage();
+        const retried = stack.retryOpening(failed.id);
+        await stack.pop();
+        arriveBinding();
+        await retried;
+        await expect(opened).resolves.toBeUndefined();
+        expect([stack.paths, lazyController()]).toEqual([['/a'], undefined]);
+        vi.restoreAllMocks();
+      });
     });
   });
 

@@ -21,7 +21,10 @@ export interface StackEntry {
   readonly route?: RouteDef;
   readonly render?: (close: (result?: unknown) => void) => ReactNode;
   readonly dismissible: boolean;
-  /** The route's binding code could not be loaded: the page shows the failure in place of its screen. */
+  /**
+   * The route's binding code could not be loaded: the page shows the failure in
+   * place of its screen until `retryOpening` brings the code.
+   */
   readonly failed?: boolean;
   /** Settles the promise of whoever opened the entry. */
   readonly settle: (result: unknown) => void;
@@ -34,6 +37,13 @@ export class UnknownRouteError extends Error {
   override name = 'UnknownRouteError';
   constructor(path: string) {
     super(`No route for "${path}"`);
+  }
+}
+
+export class RouteCodeError extends Error {
+  override name = 'RouteCodeError';
+  constructor(path: string) {
+    super(`The code of "${path}" could not be fetched`);
   }
 }
 
@@ -53,7 +63,8 @@ type PageCode = { binding?: Binding<unknown>; failed?: true };
  * page opened first) is dropped, and a push's promise settles with undefined. When the screen's
  * code fails to load the page opens and shows its failure; when the binding's
  * code fails, the page opens with nothing registered and shows the same
- * failure, and leaving it settles its promise with undefined. A binding that
+ * failure, and leaving it settles its promise with undefined; `retryOpening`
+ * fetches the code again and opens the route in that page. A binding that
  * throws opens nothing, leaves nothing registered and rejects the opening.
  */
 export class NavigationStack {
@@ -133,6 +144,26 @@ export class NavigationStack {
     if (!code) return;
     while (this.entries.length > 0) await this.removeTop(undefined);
     this.insert(this.createPage(route, args, code, () => undefined));
+  }
+
+  /**
+   * Fetches the code of a page that shows its failure again and, once it has
+   * arrived, opens the route in that page as its opening would have: the
+   * binding runs owned by the page, whose opener then gets what it is closed
+   * with. Rejects, leaving the failure shown, while the code still cannot be
+   * fetched or the binding throws; does nothing once the page has gone.
+   */
+  async retryOpening(entryId: string): Promise<void> {
+    const failed = this.entries.find((entry) => entry.id === entryId && entry.failed);
+    if (!failed?.route) return;
+    const code = await this.fetchCode(failed.route);
+    if (code.failed) throw new RouteCodeError(failed.path);
+    // Left meanwhile (or opened by an earlier retry): nothing to open in.
+    if (!this.entries.includes(failed)) return;
+    const opened = this.openPage(failed.id, failed.route, failed.args, code.binding, failed.settle);
+    action(() => {
+      this.entries = this.entries.map((entry) => (entry === failed ? opened : entry));
+    })();
   }
 
   /** Opens a dialog or bottom sheet above the current page. */
@@ -261,12 +292,13 @@ export class NavigationStack {
 
   private createPage(route: RouteDef, args: unknown, code: PageCode, settle: (value: unknown) => void): StackEntry {
     const id = this.nextId('page');
-    if (code.failed) {
-      // No controller can give a result back from a page that shows only its failure.
-      return { id, kind: 'page', path: route.path, args, route, dismissible: true, failed: true, settle: () => settle(undefined) };
-    }
-    const entry: StackEntry = { id, kind: 'page', path: route.path, args, route, dismissible: true, settle };
-    const binding = code.binding;
+    // Its opener's settle is kept for a retry that opens the route; until then leaving settles it with undefined.
+    if (code.failed) return { id, kind: 'page', path: route.path, args, route, dismissible: true, failed: true, settle };
+    return this.openPage(id, route, args, code.binding, settle);
+  }
+
+  /** The page of an opened route, once its binding has run owned by it. */
+  private openPage(id: string, route: RouteDef, args: unknown, binding: Binding<unknown> | undefined, settle: (value: unknown) => void): StackEntry {
     if (binding) {
       try {
         registry.runOwnedBy(id, () => binding(args));
@@ -276,7 +308,7 @@ export class NavigationStack {
         throw error;
       }
     }
-    return entry;
+    return { id, kind: 'page', path: route.path, args, route, dismissible: true, settle };
   }
 
   private insert(entry: StackEntry): void {
@@ -292,7 +324,8 @@ export class NavigationStack {
     this.entries = this.entries.slice(0, -1);
     this.changes += 1;
     await registry.releaseOwner(top.id);
-    top.settle(result);
+    // No controller can give a result back from a page that shows only its failure.
+    top.settle(top.failed ? undefined : result);
   }
 
   private nextId(kind: EntryKind): string {

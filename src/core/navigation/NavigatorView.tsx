@@ -5,6 +5,7 @@ import type { NavigationStack, StackEntry } from './NavigationStack';
 import { RouteContext } from './RouteContext';
 import { enterTransitionClass, routeTransitionStyles } from './routeTransitions';
 import { PageFailure } from './PageFailure';
+import { RetryableScreen } from './RetryableScreen';
 import { ViewFailureBoundary } from './ViewFailureBoundary';
 
 // Dialogs and sheets load on first use: the first screens show none.
@@ -38,7 +39,7 @@ export const NavigatorView = observer(function NavigatorView({ stack }: { stack:
       {entries.map((entry, index) => (
         <RouteContext.Provider key={entry.id} value={entry}>
           {entry.kind === 'page' ? (
-            <PageView entry={entry} visible={index === topPage} enters={!firstIds.has(entry.id)} />
+            <PageView stack={stack} entry={entry} visible={index === topPage} enters={!firstIds.has(entry.id)} />
           ) : (
             // An overlay that cannot be shown closes with no result, as if dismissed.
             <ViewFailureBoundary onFailure={() => void stack.close(entry.id)}>
@@ -53,7 +54,7 @@ export const NavigatorView = observer(function NavigatorView({ stack }: { stack:
   );
 });
 
-function PageView({ entry, visible, enters }: { entry: StackEntry; visible: boolean; enters: boolean }) {
+function PageView({ stack, entry, visible, enters }: { stack: NavigationStack; entry: StackEntry; visible: boolean; enters: boolean }) {
   const Screen = entry.route?.screen;
   // Only the entry is animated: a page shown again after the one above it closed appears at once.
   const [entering, setEntering] = useState(enters);
@@ -72,11 +73,9 @@ function PageView({ entry, visible, enters }: { entry: StackEntry; visible: bool
     >
       {/* Screens are loaded lazily by route; nothing shows until the code arrives. */}
       {entry.failed ? (
-        <PageFailure />
+        <PageFailure onRetry={() => stack.retryOpening(entry.id)} />
       ) : (
-        <ViewFailureBoundary fallback={<PageFailure />}>
-          <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
-        </ViewFailureBoundary>
+        <Suspense fallback={null}>{Screen ? <RetryableScreen screen={Screen} /> : null}</Suspense>
       )}
     </div>
   );

@@ -3,8 +3,8 @@ import { errorName } from '../utils/errorName';
 
 export interface ViewFailureBoundaryProps {
   children: ReactNode;
-  /** Shown in place of the view that failed. */
-  fallback?: ReactNode;
+  /** Shown in place of the view that failed; given as a function, it is handed what draws the view again. */
+  fallback?: ReactNode | ((drawAgain: () => void) => ReactNode);
   onFailure?: () => void;
 }
 
@@ -25,6 +25,10 @@ export class ViewFailureBoundary extends Component<ViewFailureBoundaryProps, { f
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const fallback = this.props.fallback;
+    return typeof fallback === 'function' ? fallback(this.drawAgain) : (fallback ?? null);
   }
+
+  private readonly drawAgain = (): void => this.setState({ failed: false });
 }

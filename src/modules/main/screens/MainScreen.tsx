@@ -4,8 +4,7 @@ import { useEffect } from 'react';
 import { t } from '@core/localization/t';
 import { registry } from '@core/di/Registry';
 import { navigation } from '@core/navigation/NavigationStack';
-import { PageFailure } from '@core/navigation/PageFailure';
-import { ViewFailureBoundary } from '@core/navigation/ViewFailureBoundary';
+import { RetryableScreen } from '@core/navigation/RetryableScreen';
 import { mainTabsOf, ROLE_MISSING_MESSAGE } from '@core/role/mainTabs';
 import type { TabContribution } from '@core/role/TabContribution';
 import { AuthService } from '@services/AuthService';
@@ -44,12 +43,8 @@ const ActiveTab = observer(function ActiveTab({ controller, tabs }: { controller
   return (
     // Only the active tab is mounted: a switch starts the other tab's view afresh.
     <main key={tab?.id} data-tab={tab?.id} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      {/* A tab that cannot be shown fails alone: the bar stays, and coming back to it fetches its code again. */}
-      {Screen ? (
-        <ViewFailureBoundary fallback={<PageFailure />} onFailure={() => Screen.forgetFailure()}>
-          <Screen />
-        </ViewFailureBoundary>
-      ) : null}
+      {/* A tab that cannot be shown fails alone: the bar stays, and "Try again" or coming back to it fetches its code again. */}
+      {Screen ? <RetryableScreen screen={Screen} /> : null}
     </main>
   );
 });
