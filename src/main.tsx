@@ -8,6 +8,7 @@ import { QuilvarMedApp } from '@app/QuilvarMedApp';
 import { runStartUp } from '@app/startUp';
 import { initCrashReporting } from '@platform/crash/CrashReporter';
 import { analytics } from '@core/analytics/AnalyticsPort';
+import { removeBootSplash } from '@platform/bootSplash';
 import { registerServiceWorker } from '@platform/serviceWorker';
 import { AppHttpOverrides } from '@core/network/AppHttpOverrides';
 import { initDefaultDeviceStore } from '@data/storage/defaultDeviceStore';
@@ -42,6 +43,7 @@ void runStartUp({
     initCrashReporting({ dsn: import.meta.env.VITE_SENTRY_DSN as string | undefined, tracesSampleRate: 0.1 }, runApp),
 }).catch((error: unknown) => {
   console.error('start-up failed:', errorName(error));
+  removeBootSplash();
   const container = document.getElementById('root');
   if (container) container.textContent = 'The app could not start. Please reload the page.';
 });

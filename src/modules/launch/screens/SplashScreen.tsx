@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { registry } from '@core/di/Registry';
+import { removeBootSplash } from '@platform/bootSplash';
 import { BrandMark, SplashDecor } from '@ui/widgets';
 import { LaunchController } from '../controllers/LaunchController';
 
@@ -12,7 +13,10 @@ export function SplashScreen() {
     // A frame callback runs just before the paint; the task after it runs once the frame is on screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => registry.tryFind(LaunchController)?.onSplashDrawn());
+      timer = setTimeout(() => {
+        removeBootSplash();
+        registry.tryFind(LaunchController)?.onSplashDrawn();
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
