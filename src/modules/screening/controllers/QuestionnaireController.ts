@@ -6,9 +6,11 @@ import { describeFailure, requestFailureOf, showFailure } from '@core/network/Re
 import { ScreeningRepository } from '@data/repository/ScreeningRepository';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import type { AnthropometryDto } from '@models/screening/AnthropometryDto';
+import type { EndocrineScreeningDto } from '@models/screening/EndocrineScreeningDto';
+import type { ScreeningDto } from '@models/screening/ScreeningDto';
 import type { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
 import { ButtonStateController } from '@ui/widgets';
-import { anthropometryOf, bodyMassIndex, hasMeasures, type MeasureKey, measureTexts } from '../rules/measurements';
+import { allMeasures, anthropometryOf, bodyMassIndex, hasMeasures, type MeasureKey, measuresPass, measureTexts } from '../rules/measurements';
 import { ScreeningListReloader } from '../ScreeningListReloader';
 
 /** What every questionnaire's route brings: the inspection's entry and the visit. */
@@ -39,23 +41,7 @@ export type ReloaderLookup = () => ScreeningListReloader | undefined;
 
 const findReloader: ReloaderLookup = () => registry.tryFind(ScreeningListReloader);
 
-const allEmpty = (): Record<MeasureKey, string> => ({
-  height: '',
-  weight: '',
-  imt: '',
-  waistCircumference: '',
-  headCircumference: '',
-  chestCircumference: '',
-  temperature: '',
-  systolicPressure: '',
-  diastolicPressure: '',
-  pulse: '',
-  breathingRate: '',
-  bloodOxygenLevel: '',
-  sugarLevel: '',
-  sugarLevelAfterTwoHours: '',
-  informationAboutTreatment: '',
-});
+const allEmpty = (): Record<MeasureKey, string> => Object.fromEntries(allMeasures.map((key) => [key, ''])) as Record<MeasureKey, string>;
 
 /**
  * The frame the four questionnaires share: the load (last measurements, then the
@@ -130,6 +116,16 @@ export abstract class QuestionnaireController<Saved extends { anthropometry?: An
   /** The measurements as posted: every shown, non-empty text parsed; the index never. */
   fillAnthropometryDto(): AnthropometryDto {
     return anthropometryOf(this.texts, this.measureKeys);
+  }
+
+  /** The body of a questionnaire that posts answers with its measurements. */
+  protected withMeasures(screening: ScreeningDto): EndocrineScreeningDto {
+    return { anthropometry: this.fillAnthropometryDto(), screening };
+  }
+
+  /** The required measurements filled and in range, every other shown one empty or in range. */
+  protected measuresPass(required: readonly MeasureKey[]): boolean {
+    return measuresPass(this.texts, this.measureKeys, required);
   }
 
   override onClose(): void {

@@ -2,39 +2,12 @@ import { registry } from '@core/di/Registry';
 import { ScreeningRepository } from '@data/repository/ScreeningRepository';
 import type { EndocrineScreeningResultDto } from '@models/screening/EndocrineScreeningResultDto';
 import type { ScreeningAnthropometryScreenParam } from '../routeArgs';
-import { isEmptyOrInRange, isFilledInRange, type MeasureKey } from '../rules/measurements';
+import { allMeasures, type MeasureKey } from '../rules/measurements';
 import { QuestionnaireController, type ReloaderLookup, type ScreeningRequests } from './QuestionnaireController';
 
-export const ANTHROPOMETRY_MEASURES: readonly MeasureKey[] = [
-  'height',
-  'weight',
-  'imt',
-  'waistCircumference',
-  'headCircumference',
-  'chestCircumference',
-  'temperature',
-  'systolicPressure',
-  'diastolicPressure',
-  'pulse',
-  'breathingRate',
-  'bloodOxygenLevel',
-  'sugarLevel',
-  'sugarLevelAfterTwoHours',
-  'informationAboutTreatment',
-];
+export const ANTHROPOMETRY_MEASURES: readonly MeasureKey[] = allMeasures;
 
-const OPTIONAL_CHECKED: readonly MeasureKey[] = [
-  'waistCircumference',
-  'headCircumference',
-  'chestCircumference',
-  'temperature',
-  'diastolicPressure',
-  'pulse',
-  'breathingRate',
-  'bloodOxygenLevel',
-  'sugarLevel',
-  'sugarLevelAfterTwoHours',
-];
+const REQUIRED: readonly MeasureKey[] = ['height', 'weight', 'systolicPressure'];
 
 /** The body measurements and vital signs, and nothing else. */
 export class ScreeningAnthropometryController extends QuestionnaireController<EndocrineScreeningResultDto> {
@@ -54,13 +27,7 @@ export class ScreeningAnthropometryController extends QuestionnaireController<En
   protected copySaved(): void {}
 
   protected passesChecks(): boolean {
-    const { texts } = this;
-    return (
-      isFilledInRange('height', texts.height) &&
-      isFilledInRange('weight', texts.weight) &&
-      isFilledInRange('systolicPressure', texts.systolicPressure) &&
-      OPTIONAL_CHECKED.every((key) => isEmptyOrInRange(key, texts[key]))
-    );
+    return this.measuresPass(REQUIRED);
   }
 
   protected async post(patientId: number): Promise<void> {

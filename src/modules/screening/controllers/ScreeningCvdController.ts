@@ -8,58 +8,31 @@ import { ScreeningDto } from '@models/screening/ScreeningDto';
 import type { ScreeningCvdScreenParam } from '../routeArgs';
 import { positionOf, valueAt } from '../rules/choices';
 import { type CvdAnswers, type CvdQuestionKey, cvdQuestions, type CvdVisibility, cvdVisibility } from '../rules/cvdQuestions';
-import { isEmptyOrInRange, isFilledInRange, type MeasureKey } from '../rules/measurements';
+import { allMeasures, isFilledInRange, type MeasureKey } from '../rules/measurements';
 import { cleared, type MultiSurvey, relationshipDegrees, surveyOf, tickedValues, toggled, workTypes } from '../rules/multiSurvey';
 import { ClosingTexts } from './ClosingTexts';
-import { LatestOnly } from './LatestOnly';
-import { QuestionnaireController, type ReloaderLookup, type ScreeningRequests } from './QuestionnaireController';
+import type { ReloaderLookup, ScreeningRequests } from './QuestionnaireController';
+import { RiskQuestionnaireController } from './RiskQuestionnaireController';
 
 /** Every measurement but the blood sugar after two hours, which is sent as null. */
-export const CVD_MEASURES: readonly MeasureKey[] = [
-  'height',
-  'weight',
-  'imt',
-  'waistCircumference',
-  'headCircumference',
-  'chestCircumference',
-  'temperature',
-  'systolicPressure',
-  'diastolicPressure',
-  'pulse',
-  'breathingRate',
-  'bloodOxygenLevel',
-  'sugarLevel',
-  'informationAboutTreatment',
-];
+export const CVD_MEASURES: readonly MeasureKey[] = allMeasures.filter((key) => key !== 'sugarLevelAfterTwoHours');
 
-const OPTIONAL_CHECKED: readonly MeasureKey[] = [
-  'waistCircumference',
-  'headCircumference',
-  'chestCircumference',
-  'temperature',
-  'diastolicPressure',
-  'sugarLevel',
-  'pulse',
-  'breathingRate',
-  'bloodOxygenLevel',
-];
+/** The measurements the live risk and the submit need. */
+const DECIDING: readonly MeasureKey[] = ['height', 'weight', 'systolicPressure'];
 
 export type CvdTextKey = 'nicotineProductsOther' | 'hereditaryBurden' | 'relationshipDegreeOther' | 'congenitalDiseases';
 
 /** The cardiovascular questionnaire: Q1 to Q14 with their dependants, two lists and the live risk class. */
-export class ScreeningCvdController extends QuestionnaireController<CvdScreeningResultDto> {
-  riskClass: CvdResult | undefined = undefined;
+export class ScreeningCvdController extends RiskQuestionnaireController<CvdScreeningResultDto, CvdResult> {
   answers: CvdAnswers = {};
   answerTexts: Record<CvdTextKey, string> = { nicotineProductsOther: '', hereditaryBurden: '', relationshipDegreeOther: '', congenitalDiseases: '' };
   relationDegrees: MultiSurvey<RelationshipDegree>[] = surveyOf(relationshipDegrees);
   workTypes: MultiSurvey<WorkType>[] = surveyOf(workTypes);
   readonly closing = new ClosingTexts();
-  private readonly liveRisk = new LatestOnly();
 
   constructor(param: ScreeningCvdScreenParam, repository: ScreeningRequests = registry.find(ScreeningRepository), reloader?: ReloaderLookup) {
     super(param, CVD_MEASURES, repository, reloader);
-    makeObservable<ScreeningCvdController, 'setRiskClass'>(this, {
-      riskClass: observable,
+    makeObservable(this, {
       answers: observable,
       answerTexts: observable,
       relationDegrees: observableRef,
@@ -70,7 +43,6 @@ export class ScreeningCvdController extends QuestionnaireController<CvdScreening
       changeMultiSurveyWorkType: action,
       clearChangeMultiSurveyRelationDegree: action,
       clearChangeMultiSurveyWorkType: action,
-      setRiskClass: action,
     });
   }
 
@@ -121,11 +93,8 @@ export class ScreeningCvdController extends QuestionnaireController<CvdScreening
     const nicotine = this.answers.nicotineConsumption;
     const { height, weight, systolicPressure } = this.texts;
     if (nicotine === undefined) return;
-    if (!isFilledInRange('height', height) || !isFilledInRange('weight', weight) || !isFilledInRange('systolicPressure', systolicPressure)) return;
-    void this.liveRisk.run(
-      () => this.repository.calculateScreeningCVDRisk(Number(height), nicotine, this.patientId, Number(systolicPressure), Number(weight)),
-      (reply) => this.setRiskClass(reply.riskGroup),
-    );
+    if (!DECIDING.every((key) => isFilledInRange(key, this.texts[key]))) return;
+    this.askRisk(() => this.repository.calculateScreeningCVDRisk(Number(height), nicotine, this.patientId, Number(systolicPressure), Number(weight)));
   };
 
   /** The answers as posted; an answer whose question is hidden is still sent. */
@@ -160,13 +129,8 @@ export class ScreeningCvdController extends QuestionnaireController<CvdScreening
     });
   }
 
-  override onClose(): void {
-    this.liveRisk.stop();
-    super.onClose();
-  }
-
   protected override afterMeasureChange(key: MeasureKey): void {
-    if (key === 'height' || key === 'weight' || key === 'systolicPressure') this.calculateScreeningCVDRisk();
+    if (DECIDING.includes(key)) this.calculateScreeningCVDRisk();
   }
 
   protected loadSaved(patientId: number): Promise<CvdScreeningResultDto> {
@@ -203,28 +167,11 @@ export class ScreeningCvdController extends QuestionnaireController<CvdScreening
   }
 
   protected passesChecks(): boolean {
-    const { texts } = this;
-    return (
-      this.answers.nicotineConsumption !== undefined &&
-      isFilledInRange('height', texts.height) &&
-      isFilledInRange('weight', texts.weight) &&
-      isFilledInRange('systolicPressure', texts.systolicPressure) &&
-      OPTIONAL_CHECKED.every((key) => isEmptyOrInRange(key, texts[key]))
-    );
+    return this.answers.nicotineConsumption !== undefined && this.measuresPass(DECIDING);
   }
 
-  protected async post(patientId: number): Promise<void> {
-    const reply = await this.repository.updateScreeningCVD(patientId, {
-      anthropometry: this.fillAnthropometryDto(),
-      screening: this.fillScreeningDto(),
-    });
-    this.liveRisk.invalidate();
-    this.setRiskClass(reply.riskGroup);
-  }
-
-  private setRiskClass(risk: CvdResult | undefined): void {
-    // A reply without a risk group shows no class rather than the lowest one.
-    this.riskClass = risk;
+  protected postRecord(patientId: number): Promise<CvdScreeningResultDto> {
+    return this.repository.updateScreeningCVD(patientId, this.withMeasures(this.fillScreeningDto()));
   }
 
   private clearDependants(key: CvdQuestionKey, value: unknown): void {

@@ -7,41 +7,28 @@ import { ScreeningDto } from '@models/screening/ScreeningDto';
 import type { ScreeningEndocrineScreenParam } from '../routeArgs';
 import { positionOf, valueAt } from '../rules/choices';
 import { diabetesInRelativesQuestion, passiveLifeStyleQuestion } from '../rules/endocrineQuestions';
-import { isEmptyOrInRange, isFilledInRange, type MeasureKey } from '../rules/measurements';
+import { bodyMeasures, isFilledInRange, type MeasureKey } from '../rules/measurements';
 import { ClosingTexts } from './ClosingTexts';
-import { LatestOnly } from './LatestOnly';
-import { QuestionnaireController, type ReloaderLookup, type ScreeningRequests } from './QuestionnaireController';
+import type { ReloaderLookup, ScreeningRequests } from './QuestionnaireController';
+import { RiskQuestionnaireController } from './RiskQuestionnaireController';
 
-export const ENDOCRINE_MEASURES: readonly MeasureKey[] = [
-  'height',
-  'weight',
-  'imt',
-  'waistCircumference',
-  'headCircumference',
-  'chestCircumference',
-  'sugarLevel',
-  'sugarLevelAfterTwoHours',
-];
+export const ENDOCRINE_MEASURES: readonly MeasureKey[] = [...bodyMeasures, 'sugarLevel', 'sugarLevelAfterTwoHours'];
 
-const OPTIONAL_CHECKED: readonly MeasureKey[] = ['height', 'weight', 'headCircumference', 'chestCircumference', 'sugarLevel', 'sugarLevelAfterTwoHours'];
+const REQUIRED: readonly MeasureKey[] = ['waistCircumference'];
 
 /** The diabetes-risk questionnaire: measurements, two questions and the live risk class. */
-export class ScreeningEndocrineController extends QuestionnaireController<EndocrineScreeningResultDto> {
-  riskClass: EndocrineResult | undefined = undefined;
+export class ScreeningEndocrineController extends RiskQuestionnaireController<EndocrineScreeningResultDto, EndocrineResult> {
   passiveLifeStyle: boolean | undefined = undefined;
   diabetesInRelatives: DiabetesInRelatives | undefined = undefined;
   readonly closing = new ClosingTexts();
-  private readonly liveRisk = new LatestOnly();
 
   constructor(param: ScreeningEndocrineScreenParam, repository: ScreeningRequests = registry.find(ScreeningRepository), reloader?: ReloaderLookup) {
     super(param, ENDOCRINE_MEASURES, repository, reloader);
-    makeObservable<ScreeningEndocrineController, 'setRiskClass'>(this, {
-      riskClass: observable,
+    makeObservable(this, {
       passiveLifeStyle: observable,
       diabetesInRelatives: observable,
       setPassiveLifeStyleGroupValue: action,
       setDiabetesInRelativesGroupValue: action,
-      setRiskClass: action,
     });
   }
 
@@ -69,10 +56,7 @@ export class ScreeningEndocrineController extends QuestionnaireController<Endocr
     const relatives = this.diabetesInRelatives;
     const waist = this.texts.waistCircumference;
     if (passive === undefined || relatives === undefined || !isFilledInRange('waistCircumference', waist)) return;
-    void this.liveRisk.run(
-      () => this.repository.calculateScreeningEndocrineRisk(relatives, passive, this.patientId, Number(waist)),
-      (reply) => this.setRiskClass(reply.riskGroup),
-    );
+    this.askRisk(() => this.repository.calculateScreeningEndocrineRisk(relatives, passive, this.patientId, Number(waist)));
   };
 
   fillScreeningDto(): ScreeningDto {
@@ -81,11 +65,6 @@ export class ScreeningEndocrineController extends QuestionnaireController<Endocr
       diabetesInRelatives: this.diabetesInRelatives,
       ...this.closing.toRecord(),
     });
-  }
-
-  override onClose(): void {
-    this.liveRisk.stop();
-    super.onClose();
   }
 
   protected override afterMeasureChange(key: MeasureKey): void {
@@ -104,25 +83,10 @@ export class ScreeningEndocrineController extends QuestionnaireController<Endocr
   }
 
   protected passesChecks(): boolean {
-    return (
-      this.passiveLifeStyle !== undefined &&
-      this.diabetesInRelatives !== undefined &&
-      isFilledInRange('waistCircumference', this.texts.waistCircumference) &&
-      OPTIONAL_CHECKED.every((key) => isEmptyOrInRange(key, this.texts[key]))
-    );
+    return this.passiveLifeStyle !== undefined && this.diabetesInRelatives !== undefined && this.measuresPass(REQUIRED);
   }
 
-  protected async post(patientId: number): Promise<void> {
-    const reply = await this.repository.updateScreeningEndocrine(patientId, {
-      anthropometry: this.fillAnthropometryDto(),
-      screening: this.fillScreeningDto(),
-    });
-    this.liveRisk.invalidate();
-    this.setRiskClass(reply.riskGroup);
-  }
-
-  private setRiskClass(risk: EndocrineResult | undefined): void {
-    // A reply without a risk group shows no class rather than the lowest one.
-    this.riskClass = risk;
+  protected postRecord(patientId: number): Promise<EndocrineScreeningResultDto> {
+    return this.repository.updateScreeningEndocrine(patientId, this.withMeasures(this.fillScreeningDto()));
   }
 }

@@ -5,12 +5,12 @@ import type { OncologyScreeningResultDto } from '@models/screening/OncologyScree
 import { ScreeningDto } from '@models/screening/ScreeningDto';
 import type { ScreeningOncologyScreenParam } from '../routeArgs';
 import { positionOf, valueAt, yesNo } from '../rules/choices';
-import type { MeasureKey } from '../rules/measurements';
+import { bodyMeasures, type MeasureKey } from '../rules/measurements';
 import { oncologyKeys, type OncologyKey, savedAnswer } from '../rules/oncologyQuestions';
 import { ClosingTexts } from './ClosingTexts';
 import { QuestionnaireController, type ReloaderLookup, type ScreeningRequests } from './QuestionnaireController';
 
-export const ONCOLOGY_MEASURES: readonly MeasureKey[] = ['height', 'weight', 'imt', 'waistCircumference', 'headCircumference', 'chestCircumference'];
+export const ONCOLOGY_MEASURES: readonly MeasureKey[] = bodyMeasures;
 
 /** The oncology questionnaire: eighteen yes-or-no answers, no checks and no risk class. */
 export class ScreeningOncologyController extends QuestionnaireController<OncologyScreeningResultDto> {
@@ -50,9 +50,6 @@ export class ScreeningOncologyController extends QuestionnaireController<Oncolog
   }
 
   protected async post(patientId: number): Promise<void> {
-    await this.repository.updateScreeningOncology(patientId, {
-      anthropometry: this.fillAnthropometryDto(),
-      screening: this.fillScreeningDto(),
-    });
+    await this.repository.updateScreeningOncology(patientId, this.withMeasures(this.fillScreeningDto()));
   }
 }

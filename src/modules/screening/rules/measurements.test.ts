@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  allMeasures,
   anthropometryOf,
   bodyMassIndex,
   decimalFilter,
   digitsFilter,
   type MeasureKey,
+  measuresPass,
   measureTexts,
   rangeMessage,
   temperatureMask,
@@ -43,6 +45,25 @@ describe('range messages', () => {
     expect(rangeMessage('informationAboutTreatment', 'x')).toBeUndefined();
   });
 });
+
+describe('the submit checks of the measurements', () => {
+  const shown: MeasureKey[] = ['height', 'weight', 'imt', 'temperature', 'informationAboutTreatment'];
+  const valid = { height: '170', weight: '70', imt: '24.22', temperature: '', informationAboutTreatment: 'aspirin', sugarLevel: '99' };
+  const texts = (changes: Partial<Record<MeasureKey, string>>) => ({ ...emptyTexts(), ...valid, ...changes });
+  it.each<[string, Partial<Record<MeasureKey, string>>, boolean]>([
+    ['required filled, optional empty, texts without a range as they are, a hidden field out of range', {}, true],
+    ['a required field empty', { weight: '' }, false],
+    ['a required field out of range', { height: '24.99' }, false],
+    ['an optional field out of range', { temperature: '29.9' }, false],
+    ['an optional field in range', { temperature: '36.6' }, true],
+  ])('%s', (_name, changes, passes) => {
+    expect(measuresPass(texts(changes), shown, ['height', 'weight'])).toBe(passes);
+  });
+});
+
+function emptyTexts(): Record<MeasureKey, string> {
+  return Object.fromEntries(allMeasures.map((key) => [key, ''])) as Record<MeasureKey, string>;
+}
 
 describe('input rules', () => {
   it.each([

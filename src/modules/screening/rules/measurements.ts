@@ -46,6 +46,12 @@ export const measureFields: Readonly<Record<MeasureKey, MeasureField>> = {
   informationAboutTreatment: { label: 'Information about medications taken', input: 'freeText' },
 };
 
+/** Every measurement, in the order the forms show and fill them. */
+export const allMeasures = Object.keys(measureFields) as readonly MeasureKey[];
+
+/** The "Anthropometric data" block every form opens with. */
+export const bodyMeasures: readonly MeasureKey[] = ['height', 'weight', 'imt', 'waistCircumference', 'headCircumference', 'chestCircumference'];
+
 /** A range message: the translation key and the bound appended to it unchanged. */
 export interface RangeMessage {
   key: 'As much as possible' | 'Minimal';
@@ -70,6 +76,15 @@ export function isFilledInRange(key: MeasureKey, text: string): boolean {
 /** Empty, or within the field's range. */
 export function isEmptyOrInRange(key: MeasureKey, text: string): boolean {
   return text === '' || isFilledInRange(key, text);
+}
+
+/**
+ * The submit's measurement checks: each required text filled and in range,
+ * every other shown text that has a range empty or in range.
+ */
+export function measuresPass(texts: Readonly<Record<MeasureKey, string>>, shown: readonly MeasureKey[], required: readonly MeasureKey[]): boolean {
+  const optional = shown.filter((key) => !required.includes(key) && measureFields[key].range !== undefined);
+  return required.every((key) => isFilledInRange(key, texts[key])) && optional.every((key) => isEmptyOrInRange(key, texts[key]));
 }
 
 const DECIMAL = /^\d+\.?\d{0,2}/;
