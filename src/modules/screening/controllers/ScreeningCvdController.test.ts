@@ -1,29 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '@core/navigation/NavigationStack';
 import type { CvdScreeningResultDto } from '@models/screening/CvdScreeningResultDto';
 import { EndocrineScreeningDto } from '@models/screening/EndocrineScreeningDto';
 import { ScreeningDto } from '@models/screening/ScreeningDto';
 import { ScreeningCvdScreenParam } from '../routeArgs';
-import { settle, stackPaths, startHarness } from '@testing/controllerHarness';
-import { deferred, entry, fakeRepository, visit } from './__tests__/questionnaireKit';
+import { settle, stackPaths } from '@testing/controllerHarness';
+import { deferred, entry, openerOf, startOnInspection, visit } from './__tests__/questionnaireKit';
 import { ScreeningCvdController } from './ScreeningCvdController';
 import type { CvdQuestionKey } from '../rules/cvdQuestions';
 
-beforeEach(async () => {
-  await startHarness();
-  void navigation.push('/main');
-  void navigation.push('/patronageInspection');
-  void navigation.push('/screeningCvd');
-});
+beforeEach(() => startOnInspection('/screeningCvd'));
 
-const param = new ScreeningCvdScreenParam(entry, visit);
-
-function open(overrides: Parameters<typeof fakeRepository>[0] = {}) {
-  const repository = fakeRepository(overrides);
-  const c = new ScreeningCvdController(param, repository, () => undefined);
-  c.onInit();
-  return { c, repository };
-}
+const open = openerOf((repository, reloader) => new ScreeningCvdController(new ScreeningCvdScreenParam(entry, visit), repository, reloader));
 
 type Step = [CvdQuestionKey, number] | ['kin' | 'work', number] | ['text', 'nicotineProductsOther' | 'hereditaryBurden' | 'relationshipDegreeOther' | 'congenitalDiseases', string];
 
@@ -105,7 +92,7 @@ describe('answers, their clearing and the sent record', () => {
 });
 
 describe('live risk', () => {
-  function ready(overrides: Parameters<typeof fakeRepository>[0] = {}) {
+  function ready(overrides: Parameters<typeof open>[0] = {}) {
     const opened = open(overrides);
     opened.c.choose('nicotineConsumption', 1);
     opened.c.setMeasure('height', '170');

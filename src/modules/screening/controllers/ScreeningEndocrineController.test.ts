@@ -1,29 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '@core/navigation/NavigationStack';
 import type { EndocrineScreeningResultDto } from '@models/screening/EndocrineScreeningResultDto';
 import { EndocrineScreeningDto } from '@models/screening/EndocrineScreeningDto';
 import { ScreeningEndocrineScreenParam } from '../routeArgs';
-import { settle, stackPaths, startHarness } from '@testing/controllerHarness';
-import { deferred, entry, fakeRepository, visit } from './__tests__/questionnaireKit';
+import { settle, stackPaths } from '@testing/controllerHarness';
+import { deferred, entry, type FakeRepository, openerOf, startOnInspection, visit } from './__tests__/questionnaireKit';
 import { ScreeningEndocrineController } from './ScreeningEndocrineController';
 
-beforeEach(async () => {
-  await startHarness();
-  void navigation.push('/main');
-  void navigation.push('/patronageInspection');
-  void navigation.push('/screeningEndocrine');
-});
+beforeEach(() => startOnInspection('/screeningEndocrine'));
 
-const param = new ScreeningEndocrineScreenParam(entry, visit);
+const open = openerOf((repository, reloader) => new ScreeningEndocrineController(new ScreeningEndocrineScreenParam(entry, visit), repository, reloader));
 
-function open(overrides: Parameters<typeof fakeRepository>[0] = {}) {
-  const repository = fakeRepository(overrides);
-  const c = new ScreeningEndocrineController(param, repository, () => undefined);
-  c.onInit();
-  return { c, repository };
-}
-
-const calls = (repository: ReturnType<typeof fakeRepository>) =>
+const calls = (repository: FakeRepository) =>
   repository.calculateScreeningEndocrineRisk.mock.calls.map(([relatives, passive, patient, waist]) => [relatives, passive, patient, waist]);
 
 describe('live diabetes risk', () => {

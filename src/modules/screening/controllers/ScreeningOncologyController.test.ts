@@ -1,28 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation } from '@core/navigation/NavigationStack';
 import { EndocrineScreeningDto } from '@models/screening/EndocrineScreeningDto';
 import { ScreeningOncologyScreenParam } from '../routeArgs';
-import { settle, stackPaths, startHarness } from '@testing/controllerHarness';
-import { entry, fakeRepository, visit } from './__tests__/questionnaireKit';
+import { settle, stackPaths } from '@testing/controllerHarness';
+import { entry, type FakeRepository, openerOf, startOnInspection, visit } from './__tests__/questionnaireKit';
 import { ScreeningOncologyController } from './ScreeningOncologyController';
 
-beforeEach(async () => {
-  await startHarness();
-  void navigation.push('/main');
-  void navigation.push('/patronageInspection');
-  void navigation.push('/screeningOncology');
-});
+beforeEach(() => startOnInspection('/screeningOncology'));
 
-const param = new ScreeningOncologyScreenParam(entry, visit);
+const open = openerOf((repository, reloader) => new ScreeningOncologyController(new ScreeningOncologyScreenParam(entry, visit), repository, reloader));
 
-function open(overrides: Parameters<typeof fakeRepository>[0] = {}) {
-  const repository = fakeRepository(overrides);
-  const c = new ScreeningOncologyController(param, repository, () => undefined);
-  c.onInit();
-  return { c, repository };
-}
-
-async function submitted(c: ScreeningOncologyController, repository: ReturnType<typeof fakeRepository>) {
+async function submitted(c: ScreeningOncologyController, repository: FakeRepository) {
   c.onSubmit();
   await settle();
   return EndocrineScreeningDto.toJson(repository.updateScreeningOncology.mock.calls[0]![1]);

@@ -4,17 +4,14 @@ import { registry } from '@core/di/Registry';
 import { navigation } from '@core/navigation/NavigationStack';
 import { ScreeningAnthropometryDto } from '@models/screening/ScreeningAnthropometryDto';
 import { ScreeningAnthropometryScreenParam } from '../routeArgs';
-import { settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
-import { deferred, entry, fakeRepository, visit } from './__tests__/questionnaireKit';
+import { settle, stackPaths, type Harness } from '@testing/controllerHarness';
+import { deferred, entry, fakeRepository, startOnInspection, visit } from './__tests__/questionnaireKit';
 import { ScreeningAnthropometryController } from './ScreeningAnthropometryController';
 import { ScreeningListReloader } from '../ScreeningListReloader';
 
 let harness: Harness;
 beforeEach(async () => {
-  harness = await startHarness();
-  void navigation.push('/main');
-  void navigation.push('/patronageInspection');
-  void navigation.push('/screeningAnthropometry');
+  harness = await startOnInspection('/screeningAnthropometry');
 });
 
 const param = new ScreeningAnthropometryScreenParam(entry, visit);

@@ -1,10 +1,12 @@
 // Test support of the questionnaire controllers: a visit, an entry and a
 // repository whose every operation is a recorded fake.
 import { vi } from 'vitest';
+import { type Harness, startHarness } from '@testing/controllerHarness';
 import * as fx from '@testing/recordFixtures';
+import { navigation } from '@core/navigation/NavigationStack';
 import { PatronageDto } from '@models/patronage/PatronageDto';
 import type { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
-import type { ScreeningRequests } from '../QuestionnaireController';
+import type { ReloaderLookup, ScreeningRequests } from '../QuestionnaireController';
 
 export const visit = PatronageDto.fromJson({ ...fx.patronage, id: 55, patient: { ...fx.patient, id: 7 } });
 
@@ -31,6 +33,27 @@ export function fakeRepository(overrides: Partial<ScreeningRequests> = {}): Fake
     ...overrides,
   };
   return Object.fromEntries(Object.entries(base).map(([key, fn]) => [key, vi.fn(fn)])) as unknown as FakeRepository;
+}
+
+/** A fresh harness with the questionnaire at `path` opened over the inspection; for `beforeEach`. */
+export async function startOnInspection(path: string): Promise<Harness> {
+  const harness = await startHarness();
+  void navigation.push('/main');
+  void navigation.push('/patronageInspection');
+  void navigation.push(path);
+  return harness;
+}
+
+const noInspectionBelow: ReloaderLookup = () => undefined;
+
+/** Opens a questionnaire on a fake repository (reads fail unless overridden), with no inspection list to reload. */
+export function openerOf<C extends { onInit(): void }>(make: (repository: FakeRepository, reloader: ReloaderLookup) => C) {
+  return (overrides: Partial<ScreeningRequests> = {}): { c: C; repository: FakeRepository } => {
+    const repository = fakeRepository(overrides);
+    const c = make(repository, noInspectionBelow);
+    c.onInit();
+    return { c, repository };
+  };
 }
 
 export interface Deferred<T> {
