@@ -10,6 +10,7 @@ import { startDevBackend } from '../../dev-backend/server';
 import { CHROMIUM_ARGS, FIRST_TAB, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, median, verdict } from './common';
 import { returningUserState, signedInContext } from './signInState';
 import { serveStatic } from '../staticServer';
+import { plainMuiThemePlugin } from '../../vite.plainMuiTheme';
 
 const RUNS = 7;
 
@@ -25,6 +26,43 @@ async function buildMinimalReactPage(dir: string): Promise<void> {
     logLevel: 'warn',
     configFile: false,
     resolve: { alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') } },
+    esbuild: { jsx: 'automatic' },
+    build: { outDir: join(dir, 'dist') },
+  });
+}
+
+/**
+ * What the declared stack costs before any app code: React, MobX and a themed MUI
+ * text field and button, built as the app is. Printed beside the budgets as the
+ * floor no screen of this stack can go under.
+ */
+async function buildStackFloorPage(dir: string): Promise<void> {
+  mkdirSync(join(dir, 'src'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
+  writeFileSync(
+    join(dir, 'src/main.jsx'),
+    [
+      "import { createRoot } from 'react-dom/client';",
+      "import { observable } from 'mobx';",
+      "import { observer } from 'mobx-react-lite';",
+      "import { ThemeProvider, createTheme } from '@mui/material/styles';",
+      "import CssBaseline from '@mui/material/CssBaseline';",
+      "import Button from '@mui/material/Button';",
+      "import TextField from '@mui/material/TextField';",
+      "const form = observable({ phone: '' });",
+      "const theme = createTheme({ palette: { primary: { main: '#5087F2' } } });",
+      'const App = observer(() => (<ThemeProvider theme={theme}><CssBaseline /><TextField label="Phone" value={form.phone} onChange={(e) => { form.phone = e.target.value; }} fullWidth /><div data-testid="sign-in-submit"><Button variant="contained" fullWidth>Sign in</Button></div></ThemeProvider>));',
+      "createRoot(document.getElementById('root')).render(<App />);",
+      '',
+    ].join('\n'),
+  );
+  const packages = ['react', 'react-dom', 'mobx', 'mobx-react-lite', '@mui/material', '@emotion/react', '@emotion/styled'];
+  await build({
+    root: dir,
+    logLevel: 'warn',
+    configFile: false,
+    plugins: [plainMuiThemePlugin()],
+    resolve: { alias: Object.fromEntries(packages.map((name) => [name, resolve('node_modules', name)])), dedupe: packages },
     esbuild: { jsx: 'automatic' },
     build: { outDir: join(dir, 'dist') },
   });
@@ -63,24 +101,31 @@ const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
 // Closed in `finally` too: a failed step must not leave a server or browser keeping the process alive.
 let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
 let ref: Awaited<ReturnType<typeof serveStatic>> | undefined;
+let floor: Awaited<ReturnType<typeof serveStatic>> | undefined;
 let browser: Browser | undefined;
 try {
   const appDir = join(work, 'app');
   buildApp(appDir, backendEnv(backend.mainUrl, backend.chatUrl));
   await buildMinimalReactPage(join(work, 'ref'));
+  await buildStackFloorPage(join(work, 'floor'));
   app = await serveStatic(appDir);
   ref = await serveStatic(join(work, 'ref', 'dist'));
+  floor = await serveStatic(join(work, 'floor', 'dist'));
   browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
   const state = await returningUserState(browser, app.url);
   const appTimes: number[] = [];
   const refTimes: number[] = [];
+  const floorTimes: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     appTimes.push(await timeToButton(browser, app.url, state));
     refTimes.push(await timeToButton(browser, ref.url));
+    floorTimes.push(await timeToButton(browser, floor.url));
   }
   const appMs = median(appTimes);
   const refMs = median(refTimes);
   const ratio = appMs / refMs;
+  const floorRatio = median(floorTimes) / refMs;
+  console.log(`cold start (4x CPU, median of ${RUNS}): the stack alone (React, MobX, a themed MUI text field and button) ${median(floorTimes).toFixed(0)} ms, ratio ${floorRatio.toFixed(2)}x the minimal React page (no budget: the floor of any screen)`);
   console.log(`cold start (4x CPU, median of ${RUNS}): sign-in ${appMs.toFixed(0)} ms, minimal React page ${refMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (budget 1.5x) ${verdict(ratio <= 1.5)}`);
 
   const signedIn = await signedInContext(browser, app.url);
@@ -99,6 +144,7 @@ try {
   await browser?.close();
   app?.server.close();
   ref?.server.close();
+  floor?.server.close();
   await backend.close();
   rmSync(work, { recursive: true, force: true });
 }
