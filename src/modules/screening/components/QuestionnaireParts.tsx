@@ -2,7 +2,7 @@ import { verbatim } from '@core/localization/shownText';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { t } from '@core/localization/t';
+import { t, type TranslationKey } from '@core/localization/t';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { AppColors, AppShadows } from '@ui/theme/colors';
 import {
@@ -15,7 +15,9 @@ import {
   TitleComponent,
 } from '@ui/widgets';
 import type { QuestionnaireController } from '../controllers/QuestionnaireController';
+import type { Choice } from '../rules/choices';
 import { filterInput, type MeasureKey, measureFields, rangeMessage } from '../rules/measurements';
+import { SingleSurveyComponent } from './SurveyComponents';
 
 /** The header of a questionnaire section. */
 export function CategoryComponent({ title }: { title: string }) {
@@ -59,19 +61,18 @@ export function PatientInfoComponent({ patronage }: { patronage: PatronageDto })
 
 const keyboards = { decimal: 'decimal', temperature: 'numeric', digits: 'numeric', readOnly: 'none', freeText: 'text' } as const;
 
-/** One measurement: caption, field with its input rule, and its range message under it. */
+/** One measurement: caption (marked when the questionnaire requires it), field with its input rule, and its range message under it. */
 export const MeasurementField = observer(function MeasurementField({
   controller,
   field,
-  required = false,
   enterKey = 'next',
 }: {
   controller: QuestionnaireController<object>;
   field: MeasureKey;
-  required?: boolean;
   enterKey?: 'next' | 'done';
 }) {
   const spec = measureFields[field];
+  const required = controller.requiredMeasures.includes(field);
   const text = controller.texts[field];
   const message = rangeMessage(field, text);
   const freeText = spec.input === 'freeText';
@@ -143,6 +144,32 @@ export function FreeTextField({
   );
 }
 
+/** A single-choice question of a questionnaire's table, its labels translated. */
+export function ChoiceQuestion({
+  question,
+  selected,
+  onChanged,
+  required = false,
+  testId,
+}: {
+  question: { readonly label: TranslationKey; readonly choices: readonly Pick<Choice<unknown>, 'label'>[] };
+  selected: number | undefined;
+  onChanged: (position: number) => void;
+  required?: boolean;
+  testId: string;
+}) {
+  return (
+    <SingleSurveyComponent
+      testId={testId}
+      selected={selected}
+      required={required}
+      title={t(question.label)}
+      answers={question.choices.map((choice) => t(choice.label))}
+      onChanged={onChanged}
+    />
+  );
+}
+
 /** A coloured result band with its title, and the description under it. */
 export function ResultBlock({ color, title, description, hasClass, testId }: { color: string; title: string; description: string; hasClass: boolean; testId: string }) {
   return (
@@ -205,14 +232,14 @@ export const QuestionnaireFrame = observer(function QuestionnaireFrame({
   );
 });
 
-/** The "Anthropometric data" block that the anthropometry and cardiovascular forms both open with. */
+/** The "Anthropometric data" block every questionnaire opens with. */
 export const AnthropometricDataFields = observer(function AnthropometricDataFields({ controller }: { controller: QuestionnaireController<object> }) {
   return (
     <>
       <CategoryComponent title={t('Anthropometric data')} />
       <FieldRow>
-        <MeasurementField controller={controller} field="height" required />
-        <MeasurementField controller={controller} field="weight" required />
+        <MeasurementField controller={controller} field="height" />
+        <MeasurementField controller={controller} field="weight" />
       </FieldRow>
       <FieldRow>
         <MeasurementField controller={controller} field="imt" />

@@ -60,6 +60,8 @@ export abstract class QuestionnaireController<Saved extends { anthropometry?: An
     readonly param: QuestionnaireParam,
     /** The measurements this questionnaire shows, in the order they are filled. */
     readonly measureKeys: readonly MeasureKey[],
+    /** The measurements marked required; the submit needs them filled and in range. */
+    readonly requiredMeasures: readonly MeasureKey[],
     protected readonly repository: ScreeningRequests,
     private readonly reloader: ReloaderLookup = findReloader,
   ) {
@@ -124,8 +126,8 @@ export abstract class QuestionnaireController<Saved extends { anthropometry?: An
   }
 
   /** The required measurements filled and in range, every other shown one empty or in range. */
-  protected measuresPass(required: readonly MeasureKey[]): boolean {
-    return measuresPass(this.texts, this.measureKeys, required);
+  protected measuresPass(): boolean {
+    return measuresPass(this.texts, this.measureKeys, this.requiredMeasures);
   }
 
   override onClose(): void {

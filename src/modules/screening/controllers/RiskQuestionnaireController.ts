@@ -16,8 +16,14 @@ export abstract class RiskQuestionnaireController<Saved extends { anthropometry?
   riskClass: Risk | undefined = undefined;
   private readonly liveRisk = new LatestOnly();
 
-  protected constructor(param: QuestionnaireParam, measureKeys: readonly MeasureKey[], repository: ScreeningRequests, reloader?: ReloaderLookup) {
-    super(param, measureKeys, repository, reloader);
+  protected constructor(
+    param: QuestionnaireParam,
+    measureKeys: readonly MeasureKey[],
+    requiredMeasures: readonly MeasureKey[],
+    repository: ScreeningRequests,
+    reloader?: ReloaderLookup,
+  ) {
+    super(param, measureKeys, requiredMeasures, repository, reloader);
     makeObservable<RiskQuestionnaireController<Saved, Risk>, 'setRiskClass'>(this, { riskClass: observable, setRiskClass: action });
   }
 

@@ -16,7 +16,7 @@ export class ScreeningAnthropometryController extends QuestionnaireController<En
     repository: ScreeningRequests = registry.find(ScreeningRepository),
     reloader?: ReloaderLookup,
   ) {
-    super(param, ANTHROPOMETRY_MEASURES, repository, reloader);
+    super(param, ANTHROPOMETRY_MEASURES, REQUIRED, repository, reloader);
   }
 
   protected loadSaved(patientId: number): Promise<EndocrineScreeningResultDto> {
@@ -27,7 +27,7 @@ export class ScreeningAnthropometryController extends QuestionnaireController<En
   protected copySaved(): void {}
 
   protected passesChecks(): boolean {
-    return this.measuresPass(REQUIRED);
+    return this.measuresPass();
   }
 
   protected async post(patientId: number): Promise<void> {

@@ -17,7 +17,7 @@ import { RiskQuestionnaireController } from './RiskQuestionnaireController';
 /** Every measurement but the blood sugar after two hours, which is sent as null. */
 export const CVD_MEASURES: readonly MeasureKey[] = allMeasures.filter((key) => key !== 'sugarLevelAfterTwoHours');
 
-/** The measurements the live risk and the submit need. */
+/** The measurements the live risk needs; the form marks them and the submit requires them. */
 const DECIDING: readonly MeasureKey[] = ['height', 'weight', 'systolicPressure'];
 
 export type CvdTextKey = 'nicotineProductsOther' | 'hereditaryBurden' | 'relationshipDegreeOther' | 'congenitalDiseases';
@@ -31,7 +31,7 @@ export class ScreeningCvdController extends RiskQuestionnaireController<CvdScree
   readonly closing = new ClosingTexts();
 
   constructor(param: ScreeningCvdScreenParam, repository: ScreeningRequests = registry.find(ScreeningRepository), reloader?: ReloaderLookup) {
-    super(param, CVD_MEASURES, repository, reloader);
+    super(param, CVD_MEASURES, DECIDING, repository, reloader);
     makeObservable(this, {
       answers: observable,
       answerTexts: observable,
@@ -167,7 +167,7 @@ export class ScreeningCvdController extends RiskQuestionnaireController<CvdScree
   }
 
   protected passesChecks(): boolean {
-    return this.answers.nicotineConsumption !== undefined && this.measuresPass(DECIDING);
+    return this.answers.nicotineConsumption !== undefined && this.measuresPass();
   }
 
   protected postRecord(patientId: number): Promise<CvdScreeningResultDto> {

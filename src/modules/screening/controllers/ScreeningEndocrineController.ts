@@ -23,7 +23,7 @@ export class ScreeningEndocrineController extends RiskQuestionnaireController<En
   readonly closing = new ClosingTexts();
 
   constructor(param: ScreeningEndocrineScreenParam, repository: ScreeningRequests = registry.find(ScreeningRepository), reloader?: ReloaderLookup) {
-    super(param, ENDOCRINE_MEASURES, repository, reloader);
+    super(param, ENDOCRINE_MEASURES, REQUIRED, repository, reloader);
     makeObservable(this, {
       passiveLifeStyle: observable,
       diabetesInRelatives: observable,
@@ -83,7 +83,7 @@ export class ScreeningEndocrineController extends RiskQuestionnaireController<En
   }
 
   protected passesChecks(): boolean {
-    return this.passiveLifeStyle !== undefined && this.diabetesInRelatives !== undefined && this.measuresPass(REQUIRED);
+    return this.passiveLifeStyle !== undefined && this.diabetesInRelatives !== undefined && this.measuresPass();
   }
 
   protected postRecord(patientId: number): Promise<EndocrineScreeningResultDto> {

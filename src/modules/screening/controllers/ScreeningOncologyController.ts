@@ -18,7 +18,7 @@ export class ScreeningOncologyController extends QuestionnaireController<Oncolog
   readonly closing = new ClosingTexts();
 
   constructor(param: ScreeningOncologyScreenParam, repository: ScreeningRequests = registry.find(ScreeningRepository), reloader?: ReloaderLookup) {
-    super(param, ONCOLOGY_MEASURES, repository, reloader);
+    super(param, ONCOLOGY_MEASURES, [], repository, reloader);
     makeObservable(this, { answers: observable, setAnswer: action });
   }
 

@@ -15,7 +15,7 @@ export const ScreeningAnthropometryScreen = observer(function ScreeningAnthropom
       <AnthropometricDataFields controller={controller} />
       <CategoryComponent title={t('Health diary')} />
       {diary.map((field) => (
-        <MeasurementField key={field} controller={controller} field={field} required={field === 'systolicPressure'} />
+        <MeasurementField key={field} controller={controller} field={field} />
       ))}
       <MeasurementField controller={controller} field="informationAboutTreatment" enterKey="done" />
     </QuestionnaireFrame>

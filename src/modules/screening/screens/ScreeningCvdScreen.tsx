@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { useRegistered } from '@ui/useRegistered';
-import { AnthropometricDataFields, CategoryComponent, FreeTextField, MeasurementField, QuestionnaireFrame } from '../components/QuestionnaireParts';
+import { AnthropometricDataFields, CategoryComponent, ChoiceQuestion, FreeTextField, MeasurementField, QuestionnaireFrame } from '../components/QuestionnaireParts';
 import { ResultCvdComponent } from '../components/ResultComponents';
-import { MultiSurveyComponent, SingleSurveyComponent } from '../components/SurveyComponents';
+import { MultiSurveyComponent } from '../components/SurveyComponents';
 import { ScreeningCvdController } from '../controllers/ScreeningCvdController';
 import { type CvdQuestionKey, cvdQuestions } from '../rules/cvdQuestions';
 import type { MeasureKey } from '../rules/measurements';
@@ -18,12 +18,11 @@ const KINSHIP_HINT = 'Введите степень родства';
 const Question = observer(function Question({ controller, id }: { controller: ScreeningCvdController; id: CvdQuestionKey }) {
   const question = cvdQuestions[id];
   return (
-    <SingleSurveyComponent
+    <ChoiceQuestion
       testId={`q-${id}`}
+      question={question}
       selected={controller.position(id)}
       required={question.required === true}
-      title={t(question.label)}
-      answers={question.choices.map((choice) => t(choice.label))}
       onChanged={(position) => controller.choose(id, position)}
     />
   );
@@ -39,7 +38,7 @@ export const ScreeningCvdScreen = observer(function ScreeningCvdScreen() {
       <AnthropometricDataFields controller={controller} />
       <CategoryComponent title={t('Health diary')} />
       <MeasurementField controller={controller} field="temperature" />
-      <MeasurementField controller={controller} field="systolicPressure" required />
+      <MeasurementField controller={controller} field="systolicPressure" />
       {diary.map((field) => (
         <MeasurementField key={field} controller={controller} field={field} />
       ))}

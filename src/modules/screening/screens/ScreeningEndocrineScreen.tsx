@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { t } from '@core/localization/t';
 import { useRegistered } from '@ui/useRegistered';
-import { CategoryComponent, FieldRow, MeasurementField, QuestionnaireFrame } from '../components/QuestionnaireParts';
+import { AnthropometricDataFields, CategoryComponent, ChoiceQuestion, MeasurementField, QuestionnaireFrame } from '../components/QuestionnaireParts';
 import { ResultEndocrineComponent } from '../components/ResultComponents';
-import { SingleSurveyComponent } from '../components/SurveyComponents';
 import { ScreeningEndocrineController } from '../controllers/ScreeningEndocrineController';
 import { diabetesInRelativesQuestion, passiveLifeStyleQuestion } from '../rules/endocrineQuestions';
 import { ClosingFields } from './ClosingFields';
@@ -13,37 +12,23 @@ export const ScreeningEndocrineScreen = observer(function ScreeningEndocrineScre
   const controller = useRegistered(ScreeningEndocrineController);
   return (
     <QuestionnaireFrame controller={controller}>
-      <CategoryComponent title={t('Anthropometric data')} />
-      <FieldRow>
-        <MeasurementField controller={controller} field="height" />
-        <MeasurementField controller={controller} field="weight" />
-      </FieldRow>
-      <FieldRow>
-        <MeasurementField controller={controller} field="imt" />
-        <MeasurementField controller={controller} field="waistCircumference" required />
-      </FieldRow>
-      <FieldRow>
-        <MeasurementField controller={controller} field="headCircumference" />
-        <MeasurementField controller={controller} field="chestCircumference" />
-      </FieldRow>
+      <AnthropometricDataFields controller={controller} />
       <CategoryComponent title={t('Health diary')} />
       <MeasurementField controller={controller} field="sugarLevel" />
       <MeasurementField controller={controller} field="sugarLevelAfterTwoHours" />
       <CategoryComponent title={t('Information about harmful habits')} />
-      <SingleSurveyComponent
+      <ChoiceQuestion
         testId="q-passiveLifeStyle"
+        question={passiveLifeStyleQuestion}
         required
         selected={controller.getPassiveLifeStyleGroupValue()}
-        title={t(passiveLifeStyleQuestion.label)}
-        answers={passiveLifeStyleQuestion.choices.map((choice) => t(choice.label))}
         onChanged={controller.setPassiveLifeStyleGroupValue}
       />
-      <SingleSurveyComponent
+      <ChoiceQuestion
         testId="q-diabetesInRelatives"
+        question={diabetesInRelativesQuestion}
         required
         selected={controller.getDiabetesInRelativesGroupValue()}
-        title={t(diabetesInRelativesQuestion.label)}
-        answers={diabetesInRelativesQuestion.choices.map((choice) => t(choice.label))}
         onChanged={controller.setDiabetesInRelativesGroupValue}
       />
       <CategoryComponent title={t('Results')} />
