@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ViewState } from '@core/controller/ViewState';
-import { setLocale, textsReady } from '@core/localization/t';
+import { allTextsReady, setLocale } from '@core/localization/t';
 import { AppointmentStatus } from '@models/appointment/AppointmentStatus';
 import { DownloadRoundedIcon, LocationOnIcon, MoreTimeRoundedIcon, PhoneIcon, VideocamRoundedIcon } from '@ui/assets/icons/AppIcons';
 import { appTheme } from '@ui/theme/appTheme';
@@ -259,7 +259,7 @@ function Harness() {
 // ?lang=ru_RU (or uz_UZ, en_EN) shows the texts in that language.
 const lang = new URLSearchParams(window.location.search).get('lang');
 if (lang) setLocale(lang);
-await textsReady();
+await allTextsReady();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');

@@ -1,6 +1,6 @@
 import type { Lifecycle } from '@core/di/Registry';
 import { localeKeyOf, type AppLocale } from '@core/localization/localeKey';
-import { loadTablesFor, setLocale } from '@core/localization/t';
+import { loadStartUpTablesFor, loadTablesFor, setLocale } from '@core/localization/t';
 import type { UserRepository } from '@data/repository/UserRepository';
 import type { AppStorage } from '@data/storage/AppStorage';
 import { appLocaleForDevice, deviceLanguageTag } from './deviceLocale';
@@ -39,13 +39,12 @@ export class LocalizationService implements Lifecycle {
   /**
    * Stores and applies a language. With `saveInCloud` it is sent first: if
    * sending fails, the failure reaches the caller and neither the stored nor
-   * the shown language changes. The new language's table is loaded before it is applied.
+   * the shown language changes. The new language's whole table (both parts) is
+   * loaded before it is applied, so that every screen shows it at once.
    */
   async updateAppLanguage(locale: AppLocale, { saveInCloud = false }: LanguageOptions = {}): Promise<void> {
     if (saveInCloud) await this.userRepository.sendUserLanguage(locale.languageCode);
-    await loadTablesFor(localeKeyOf(locale));
-    await this.storage.saveLanguage(locale);
-    apply(locale);
+    await this.storeAndApply(locale, loadTablesFor);
   }
 
   /** Sends the stored app language ("ru", "uz" or "en") to the back end. */
@@ -58,10 +57,17 @@ export class LocalizationService implements Lifecycle {
     if (stored !== undefined) {
       apply(stored);
       // Fetched now, beside the first render: the launch waits for it before the first screen with text.
-      await loadTablesFor(localeKeyOf(stored));
+      await loadStartUpTablesFor(localeKeyOf(stored));
       return;
     }
-    await this.updateAppLanguage(appLocaleForDevice(this.deviceLanguage(), this.defaultLocale));
+    // The first screens need only the start-up texts; the rest follows once one shows.
+    await this.storeAndApply(appLocaleForDevice(this.deviceLanguage(), this.defaultLocale), loadStartUpTablesFor);
+  }
+
+  private async storeAndApply(locale: AppLocale, loadTexts: (localeKey: string) => Promise<void>): Promise<void> {
+    await loadTexts(localeKeyOf(locale));
+    await this.storage.saveLanguage(locale);
+    apply(locale);
   }
 }
 

@@ -1,4 +1,4 @@
-export { t, currentLocale, setLocale, shownLanguage, textsReady, loadTablesFor } from './t';
+export { t, currentLocale, setLocale, shownLanguage, textsReady, allTextsReady, loadTablesFor } from './t';
 export { verbatim, type ShownText, type TranslationKey, type VerbatimText } from './shownText';
 export { AppLanguages, TABLE_LOCALE_KEYS, type TableLocaleKey } from './AppLanguages';
 export { tableLocaleKeyForLanguageTag } from './languageTag';

@@ -119,19 +119,57 @@ describe('start-up locale', () => {
     expect(fresh.t('Login To MyID')).toBe('Войти через MyID');
   });
 
-  it('fetches only the shown table, the fallback on a missing key, and redraws when one arrives', async () => {
+  it('the start fetches only the shown table\'s start-up part; a key of the rest fetches the rest and redraws', async () => {
     vi.stubGlobal('navigator', { language: 'uz-UZ' });
     const fresh = await freshLookup();
     const translator = await import('./translator');
     const seen: string[] = [];
-    const dispose = autorun(() => seen.push(fresh.t('In progress')));
+    const dispose = autorun(() => seen.push(`${fresh.t('Sign in')} / ${fresh.t('In progress')}`));
     await fresh.textsReady();
-    expect([seen, translator.loadedTableKeys()]).toEqual([['In progress', 'Amalga oshirilmoqda'], ['uz_UZ']]);
+    expect([seen, translator.loadedTableParts()]).toEqual([['Sign in / In progress', 'Kirish / In progress'], ['uz_UZ:startUp']]);
+    // "In progress" is not a start-up text: its lookup fetched the rest.
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('Kirish / Amalga oshirilmoqda'));
+    expect(translator.loadedTableParts()).toEqual(['uz_UZ:startUp', 'uz_UZ:rest']);
     // In no table: uz_UZ holds every ru_RU key, so the fallback is not fetched for it.
     expect(fresh.t('My clinics')).toBe('My clinics');
     await fresh.loadTablesFor('de_DE');
-    expect(translator.loadedTableKeys()).toEqual(['uz_UZ', 'ru_RU']);
+    expect(translator.loadedTableParts()).toEqual(['uz_UZ:startUp', 'uz_UZ:rest', 'ru_RU:startUp', 'ru_RU:rest']);
     dispose();
+  });
+
+  it('a start-up text leaves the rest unfetched; a language switch loads both parts before it shows', async () => {
+    vi.stubGlobal('navigator', { language: 'ru-RU' });
+    const fresh = await freshLookup();
+    const translator = await import('./translator');
+    await fresh.textsReady();
+    expect([fresh.t('Sign in'), fresh.t('Something went wrong')]).toEqual(['Войти', 'Упс, что то пошло не так']);
+    await Promise.resolve();
+    expect([translator.loadedTableParts(), fresh.allTextsLoaded()]).toEqual([['ru_RU:startUp'], false]);
+    await fresh.loadTablesFor('en_EN');
+    fresh.setLocale('en_EN');
+    expect([translator.loadedTableParts(), fresh.allTextsLoaded()]).toEqual([['ru_RU:startUp', 'en_EN:startUp', 'en_EN:rest'], true]);
+    expect(fresh.t('Login To MyID')).toBe('Login to MyID');
+  });
+
+  it('a part whose fetch failed is fetched again by the next lookup', async () => {
+    vi.stubGlobal('navigator', { language: 'en-US' });
+    let failures = 1;
+    vi.doMock('./tables/en_EN.rest', async (original) => {
+      if (failures-- > 0) throw new Error('offline');
+      return original();
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const fresh = await freshLookup();
+      await fresh.textsReady();
+      await expect(fresh.allTextsReady()).rejects.toThrow();
+      expect(fresh.t('no time')).toBe('no time');
+      await vi.waitFor(() => expect(fresh.t('no time')).toBe('No time'));
+      expect(fresh.allTextsLoaded()).toBe(true);
+    } finally {
+      vi.doUnmock('./tables/en_EN.rest');
+      warn.mockRestore();
+    }
   });
 });
 

@@ -4,7 +4,13 @@ import { enEN } from './tables/en_EN';
 import { ruRU } from './tables/ru_RU';
 import { uzUZ } from './tables/uz_UZ';
 import { TABLES_COVERING_FALLBACK } from './translator';
-import { GROUP_NAMES, type GroupName, type TranslationGroups } from './translationGroups';
+import { enENRest } from './tables/en_EN.rest';
+import { enENStartUp } from './tables/en_EN.startUp';
+import { ruRURest } from './tables/ru_RU.rest';
+import { ruRUStartUp } from './tables/ru_RU.startUp';
+import { uzUZRest } from './tables/uz_UZ.rest';
+import { uzUZStartUp } from './tables/uz_UZ.startUp';
+import { GROUP_NAMES, START_UP_GROUPS, mergeGroups, type GroupName, type TranslationGroups } from './translationGroups';
 
 const groupsOf: Record<string, TranslationGroups> = { en_EN: enEN, ru_RU: ruRU, uz_UZ: uzUZ };
 const tables = AppLanguages.keys;
@@ -76,6 +82,30 @@ describe('merged tables', () => {
       ].sort(),
     );
     expect(russian.filter((key) => !english.includes(key))).toEqual([]);
+  });
+});
+
+describe('start-up part and rest', () => {
+  const partsOf = {
+    en_EN: [enENStartUp, enENRest],
+    ru_RU: [ruRUStartUp, ruRURest],
+    uz_UZ: [uzUZStartUp, uzUZRest],
+  } as const;
+
+  it.each(Object.entries(partsOf))('%s: the start-up part holds the start-up groups, the rest the others', (localeKey, [startUp, rest]) => {
+    expect(Object.keys(startUp)).toEqual(START_UP_GROUPS);
+    expect(Object.keys(rest)).toEqual(GROUP_NAMES.filter((name) => !(START_UP_GROUPS as readonly string[]).includes(name)));
+    expect(mergeGroups({ ...startUp, ...rest })).toEqual(tables[localeKey as keyof typeof tables]);
+  });
+
+  it('a start-up text is the one the whole table shows, but where a later group of the rest replaces it', () => {
+    const replaced = Object.entries(partsOf).flatMap(([localeKey, [startUp]]) =>
+      Object.entries(mergeGroups(startUp))
+        .filter(([key, text]) => tables[localeKey as keyof typeof tables][key] !== text)
+        .map(([key]) => `${localeKey}:${key}`),
+    );
+    // Shown by the visit screens only, which open once the rest is in.
+    expect(replaced).toEqual(['uz_UZ:Done']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry } from '../di/Registry';
+import { allTextsLoaded, allTextsReady } from '../localization/t';
 import { errorName } from '../utils/errorName';
 import { loadBinding, loadedBinding, type Binding } from './lazyBinding';
 import { isPreloadable } from './lazyScreen';
@@ -56,7 +57,9 @@ type PageCode = { binding?: Binding<unknown>; failed?: true };
  * registered.
  *
  * Opening a route (`push`, `replace`, `newRoot`) waits for its screen's and its
- * binding's code, then runs the binding owned by the new page and shows it; a
+ * binding's code (and, unless the route shows only start-up texts, for the rest
+ * of the current language's table: no raw key on a screen past the first ones),
+ * then runs the binding owned by the new page and shows it; a
  * `push` whose code is already here opens at once (`prefetch` fetches it
  * ahead). An opening overtaken by another
  * change of the stack while the code loads (a back press, a restart, another
@@ -252,6 +255,7 @@ export class NavigationStack {
 
   /** The route's code when the screen and the binding have both arrived already. */
   private codeAtHand(route: RouteDef): PageCode | undefined {
+    if (!route.startUpTexts && !allTextsLoaded()) return undefined;
     if (isPreloadable(route.screen) && !route.screen.isLoaded()) return undefined;
     if (!route.binding) return {};
     const binding = loadedBinding(route.binding);
@@ -280,7 +284,9 @@ export class NavigationStack {
           },
         )
       : Promise.resolve<PageCode>({});
-    const [, code] = await Promise.all([screen, binding]);
+    // A failed fetch shows keys until a lookup fetches the texts again, as on the first screen.
+    const texts = route.startUpTexts ? undefined : allTextsReady().catch(() => console.warn('route texts not loaded'));
+    const [, code] = await Promise.all([screen, binding, texts]);
     return code;
   }
 

@@ -15,6 +15,11 @@ export interface RouteDef<P extends string = string> {
    */
   binding?: RouteBinding<P extends RoutePath ? RouteArgs[P] : unknown>;
   transition?: RouteTransition;
+  /**
+   * A screen a start can open first, showing only texts of the tables' start-up
+   * part: its opening does not wait for the rest of the table (every other does).
+   */
+  startUpTexts?: true;
 }
 
 /** Checks the path and the binding's argument type against the route map where the route is declared. */

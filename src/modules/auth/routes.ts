@@ -20,7 +20,8 @@ declare module '@core/navigation/RouteArgs' {
   }
 }
 
-// Screens and controllers load with their route.
+// Screens and controllers load with their route. The onboarding and the sign-in
+// are the screens a start opens first: they show only the tables' start-up texts.
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
 const SignInScreen = lazyScreen(() => import('./screens/SignInScreen').then((m) => m.SignInScreen));
 const OtpVerificationScreen = lazyScreen(() => import('./screens/OtpVerificationScreen').then((m) => m.OtpVerificationScreen));
@@ -36,12 +37,14 @@ export const authRoutes: RouteDef[] = [
     path: '/onboarding',
     screen: OnboardingScreen,
     binding: lazyBinding(() => bindings().then((m) => m.bindOnboarding)),
+    startUpTexts: true,
   }),
   defineRoute({
     path: '/signIn',
     screen: SignInScreen,
     binding: lazyBinding(() => import('./signInBinding').then((m) => m.bindSignIn)),
     transition: 'fadeIn',
+    startUpTexts: true,
   }),
   defineRoute({
     path: '/verify',

@@ -18,5 +18,6 @@ export const launchRoutes: RouteDef[] = [
       registry.put(LaunchController, new LaunchController());
     },
     transition: 'fade',
+    startUpTexts: true,
   }),
 ];

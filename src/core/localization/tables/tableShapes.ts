@@ -1,4 +1,4 @@
-import type { GroupName } from '../translationGroups';
+import type { GroupName, RestGroupName, StartUpGroupName } from '../translationGroups';
 import type { enEN } from './en_EN';
 
 // The Russian and Uzbek groups hold the English group's keys minus the ones
@@ -24,3 +24,9 @@ type LocalGroups<S extends Skipped> = {
 // Repeats of earlier groups' keys that these languages leave out.
 export type RussianGroups = LocalGroups<{ common: 'Accept'; patronage: 'Write' | 'Patient contact' }>;
 export type UzbekGroups = LocalGroups<{ patronage: 'Write' | 'Patient contact' }>;
+
+// Each table's two chunks hold these groups each (see START_UP_GROUPS).
+export type RussianGroupsStartUp = Pick<RussianGroups, StartUpGroupName>;
+export type RussianGroupsRest = Pick<RussianGroups, RestGroupName>;
+export type UzbekGroupsStartUp = Pick<UzbekGroups, StartUpGroupName>;
+export type UzbekGroupsRest = Pick<UzbekGroups, RestGroupName>;

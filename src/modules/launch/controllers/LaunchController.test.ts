@@ -53,6 +53,11 @@ class FakeCode implements NextScreenCode {
   prefetchHttpClient(): void {
     this.fetched.push('http client');
   }
+  /** The stack when the rest of the texts was asked for. */
+  textsFetchedOver: string[][] = [];
+  prefetchTexts(): void {
+    this.textsFetchedOver.push(navigation.paths);
+  }
 }
 
 async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void> = vi.fn(async () => undefined)) {
@@ -63,7 +68,13 @@ async function run(storage: FakeStorage, getUserFromStorage: () => Promise<void>
   const fetchedBeforeDrawn = [...code.fetched];
   c.onSplashDrawn();
   await settle();
-  const result = { paths: navigation.paths, setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]), getUserFromStorage, fetchedBeforeDrawn };
+  const result = {
+    paths: navigation.paths,
+    setBaseUrl: setBaseUrl.mock.calls.map((call) => call[0]),
+    getUserFromStorage,
+    fetchedBeforeDrawn,
+    textsFetchedOver: code.textsFetchedOver,
+  };
   setBaseUrl.mockRestore();
   return result;
 }
@@ -91,6 +102,17 @@ describe('splash decision', () => {
   ])("%s: the likely next screen's code is fetched before the splash is drawn", async (_name, storage, fetched) => {
     const result = await run(storage);
     expect(result.fetchedBeforeDrawn).toEqual(fetched);
+  });
+
+  it.each([
+    ['first start', new FakeStorage('prod', undefined, undefined), '/onboarding'],
+    ['no token', new FakeStorage('prod', false, undefined), '/signIn'],
+    ['token stored', new FakeStorage('prod', false, 'access'), '/main'],
+    ['no user for a stored token', new FakeStorage('prod', false, 'access'), '/signIn'],
+  ])('%s: the rest of the texts is fetched once the first screen is open, not while the splash shows', async (name, storage, path) => {
+    const noUser = name.startsWith('no user') ? () => Promise.reject(new Error('No user')) : undefined;
+    const result = await run(storage, noUser);
+    expect(result.textsFetchedOver).toEqual([[path]]);
   });
 
   it('opens "/main" only after the user is loaded', async () => {

@@ -1,5 +1,5 @@
 import { registry, type Lifecycle } from '@core/di/Registry';
-import { textsReady } from '@core/localization/t';
+import { allTextsReady, textsReady } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
@@ -23,12 +23,15 @@ export interface NextScreenCode {
   prefetchRole(role: UserRole): void;
   /** The HTTP clients, for the user request a stored sign-in makes. */
   prefetchHttpClient(): void;
+  /** The rest of the language's texts (beyond the start-up part), which every later screen waits for. */
+  prefetchTexts(): void;
 }
 
 const appCode: NextScreenCode = {
   prefetch: (path) => AppRouter.prefetch(path),
   prefetchRole: (role) => void loadMainBindings(role).catch(() => undefined),
   prefetchHttpClient: () => ApiClient.prefetchCode(),
+  prefetchTexts: () => void allTextsReady().catch(() => undefined),
 };
 
 /**
@@ -53,10 +56,14 @@ export class LaunchController implements Lifecycle {
 
   onReady(): void {
     this.prefetchLikelyExit();
-    void this.drawn.then(() => this._setupProject()).catch((error: unknown) => {
-      console.error('Start-up decision failed:', error instanceof Error ? error.name : 'unknown error');
-      if (!this.closed) void AppRouter.navigateReplacement('/signIn');
-    });
+    void this.drawn
+      .then(() => this._setupProject())
+      .catch((error: unknown) => {
+        console.error('Start-up decision failed:', error instanceof Error ? error.name : 'unknown error');
+        if (!this.closed) void AppRouter.navigateReplacement('/signIn');
+      })
+      // Once the first screen is open, so as not to compete with its code; "/main" has waited for them already.
+      .finally(() => this.code.prefetchTexts());
   }
 
   /** The splash screen reports its first painted frame. */
@@ -69,7 +76,7 @@ export class LaunchController implements Lifecycle {
   }
 
   async _setupProject(): Promise<void> {
-    // The splash shows no text; every screen after it does, in the table fetched meanwhile.
+    // The splash shows no text; the first screen after it shows the start-up texts fetched meanwhile.
     await Promise.all([this._setEndpointsEnvironment(), textsReady()]);
     if (this.isFirstStart()) {
       void this.storage.setAppFirstInit().catch(() => console.error('Storing the first-start flag failed'));
