@@ -31,6 +31,7 @@ export * from './layout/ShadowContainer';
 export * from './lists/PaginatedListView';
 export * from './lists/PagingController';
 export * from './lists/PagedListController';
+export * from './lists/PagedList';
 export * from './lists/PdfDocumentController';
 export * from './lists/PdfPreviewViewer';
 export * from './lists/PatronageItem';

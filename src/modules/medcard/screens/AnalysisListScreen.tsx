@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { t, type TranslationKey } from '@core/localization/t';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { AppColors, AppShadows } from '@ui/theme/colors';
-import { QuilvarAppBar } from '@ui/widgets';
+import { PagedList, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { AnalysisListController } from '../controllers/AnalysisListController';
 import { ClinicHeader } from '../components/ClinicHeader';
 import { ListTitle } from '../components/ListTitle';
-import { PagedList } from '../components/PagedList';
 import { OrderStatusCard } from '../components/OrderStatusCard';
 
 const Row = ({ label, value }: { label: TranslationKey; value: string }) => (

@@ -5,12 +5,11 @@ import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { ArrowForwardIosRoundedIcon } from '@ui/assets/icons/AppIcons';
 import { AppColors, AppShadows } from '@ui/theme/colors';
-import { AppointmentStatusWidget, QuilvarAppBar } from '@ui/widgets';
+import { AppointmentStatusWidget, PagedList, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { AppointmentResultsController } from '../controllers/AppointmentResultsController';
 import { ClinicAddress, DoctorRow } from '../components/DoctorClinic';
 import { ListTitle } from '../components/ListTitle';
-import { PagedList } from '../components/PagedList';
 
 const divider = <div style={{ height: 1, background: AppColors.inputBorder, margin: '12px 0' }} />;
 

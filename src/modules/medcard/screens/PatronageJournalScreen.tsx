@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { AppColors } from '@ui/theme/colors';
-import { PatronageItem, QuilvarAppBar } from '@ui/widgets';
+import { PagedList, PatronageItem, QuilvarAppBar } from '@ui/widgets';
 import { useRegistered } from '@ui/useRegistered';
 import { PatronageJournalController } from '../controllers/PatronageJournalController';
-import { PagedList } from '../components/PagedList';
 
 /** A patient's patronage visits. */
 export const PatronageJournalScreen = observer(function PatronageJournalScreen() {

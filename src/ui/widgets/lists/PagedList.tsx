@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { PaginatedListView, type PaginatedListViewProps } from '@ui/widgets';
-import type { PagedListController } from '@ui/widgets';
+import type { PagedListController } from './PagedListController';
+import { PaginatedListView, type PaginatedListViewProps } from './PaginatedListView';
 
 export interface PagedListProps<T> extends Pick<PaginatedListViewProps<T>, 'itemBuilder' | 'padding'> {
   controller: PagedListController<T>;
