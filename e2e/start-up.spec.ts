@@ -39,3 +39,25 @@ test('a first start whose onboarding code is held back 3 s shows the splash unti
   await expect(page.locator('[data-route="/onboarding"]')).toBeVisible({ timeout: 10_000 });
   await expect(splash).toHaveCount(0);
 });
+
+test.describe('texts', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('a start fetches only the start-up texts of its language; the rest comes with the first input, before a later screen opens', async ({ page }) => {
+    const texts: string[] = [];
+    page.on('request', (request) => {
+      const part = /\/assets\/(\w\w_\w\w\.(?:startUp|rest))-[^/]*\.js$/.exec(request.url())?.[1];
+      if (part) texts.push(part);
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(texts).toEqual(['ru_RU.startUp']);
+    await page.getByTestId('onboarding-next').click();
+    await expect.poll(() => texts).toEqual(['ru_RU.startUp', 'ru_RU.rest']);
+    for (let taps = 0; taps < 2; taps += 1) await page.getByTestId('onboarding-next').click();
+    await expect(page.locator('[data-route="/signIn"]').getByRole('heading', { name: 'Вход' })).toBeVisible();
+    await page.screenshot({ path: `${shots}/sign-in-russian.png` });
+    expect(texts).toEqual(['ru_RU.startUp', 'ru_RU.rest']);
+  });
+});

@@ -151,6 +151,20 @@ describe('start-up locale', () => {
     expect(fresh.t('Login To MyID')).toBe('Login to MyID');
   });
 
+  it('a text marked verbatim is shown as written without fetching the rest; a key of the rest fetches it', async () => {
+    vi.stubGlobal('navigator', { language: 'ru-RU' });
+    const fresh = await freshLookup();
+    const translator = await import('./translator');
+    const { verbatim: freshVerbatim } = await import('./shownText');
+    await fresh.textsReady();
+    expect([fresh.t(freshVerbatim('App language')), fresh.t(freshVerbatim('VEXA Pro v1.0.0'))]).toEqual(['App language', 'VEXA Pro v1.0.0']);
+    await Promise.resolve();
+    expect(translator.loadedTableParts()).toEqual(['ru_RU:startUp']);
+    expect(fresh.t('Today')).toBe('Today');
+    await vi.waitFor(() => expect(fresh.t('Today')).toBe('Сегодня'));
+    expect(fresh.t(freshVerbatim('App language'))).toBe('App language');
+  });
+
   it('a part whose fetch failed is fetched again by the next lookup', async () => {
     vi.stubGlobal('navigator', { language: 'en-US' });
     let failures = 1;

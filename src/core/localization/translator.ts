@@ -45,6 +45,10 @@ interface TableParts {
 
 const parts = new Map<string, TableParts>();
 const arrived: string[] = [];
+// Texts marked as held by no table (`verbatim`) until a rest part first arrives:
+// the first screens' names and fixed texts are shown as written without
+// fetching the rest to learn that it lacks them too. Dropped then, so it stays small.
+let heldByNoTable: Set<string> | undefined = new Set();
 // Read by every lookup, so observers show a part's texts once it arrives.
 const loadedCount = observable.box(0);
 const orders = new Map<string, string[]>();
@@ -77,6 +81,7 @@ function partsOf(tableKey: string): TableParts {
         }),
         rest: retryingLoad(async () => {
           own.rest = await loader.rest();
+          heldByNoTable = undefined;
           kept('rest');
         }),
       },
@@ -107,6 +112,7 @@ function textIn(tableKey: string, key: string): string | null | undefined {
   table.startUpTexts ??= new Map(Object.entries(mergeGroups(startUp)));
   const text = table.startUpTexts.get(key);
   if (text !== undefined) return text;
+  if (heldByNoTable?.has(key)) return null;
   request(tableKey, 'rest');
   return undefined;
 }
@@ -120,6 +126,11 @@ async function loadFirstTable(localeKey: string | undefined, wanted: readonly Ta
   if (localeKey === undefined) return;
   const first = tablesFor(localeKey)[0];
   if (first !== undefined) await Promise.all(wanted.map((part) => loadPart(first, part)));
+}
+
+/** Notes a text that no table holds (see `verbatim`). */
+export function noteHeldByNoTable(text: string): void {
+  heldByNoTable?.add(text);
 }
 
 /** Loads the start-up part of the table a locale is shown in: the texts of the screens a start can open first. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // The screens a start can open first show only the tables' start-up part: drawn
-// with the rest held back, they look the same once it arrives (no raw key, no
-// text that a later group replaces). Russian and Uzbek, where a key shown raw
-// differs from its text.
+// with the rest held back, they do not fetch it and look the same once it
+// arrives (no raw key, no text that a later group replaces). Russian and Uzbek,
+// where a key shown raw differs from its text.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguages } from '@core/localization/AppLanguages';
@@ -115,8 +115,10 @@ function rawKeys(texts: readonly string[], localeKey: keyof typeof AppLanguages.
 
 describe('start-up texts', () => {
   it.each(['ru_RU', 'uz_UZ'] as const)('%s: the first screens show no raw key, and nothing changes when the rest arrives', async (localeKey) => {
-    const { localization, release, shown, seen, auth } = await renderStartUpScreens(localeKey);
+    const { localization, requested, release, shown, seen, auth } = await renderStartUpScreens(localeKey);
     const before = shown();
+    // Nothing they look up (their fixed texts and names included) fetches the rest.
+    expect(requested).toEqual([]);
     expect(rawKeys(seen(), localeKey)).toEqual([]);
     expect(seen()).toEqual(expect.arrayContaining([localization.t('Terms and Conditions'), localization.t('Access denied'), localization.t('Invalid credentials')]));
     release();

@@ -1,5 +1,5 @@
 import { registry, type Lifecycle } from '@core/di/Registry';
-import { allTextsReady, textsReady } from '@core/localization/t';
+import { allTextsLoaded, allTextsReady, textsReady } from '@core/localization/t';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { ApiClient } from '@core/network/ApiClient';
 import { EnvironmentType } from '@core/network/EnvironmentType';
@@ -23,7 +23,7 @@ export interface NextScreenCode {
   prefetchRole(role: UserRole): void;
   /** The HTTP clients, for the user request a stored sign-in makes. */
   prefetchHttpClient(): void;
-  /** The rest of the language's texts (beyond the start-up part), which every later screen waits for. */
+  /** The rest of the language's texts (beyond the start-up part), which every later screen waits for; fetched on the first input. */
   prefetchTexts(): void;
 }
 
@@ -31,8 +31,26 @@ const appCode: NextScreenCode = {
   prefetch: (path) => AppRouter.prefetch(path),
   prefetchRole: (role) => void loadMainBindings(role).catch(() => undefined),
   prefetchHttpClient: () => ApiClient.prefetchCode(),
-  prefetchTexts: () => void allTextsReady().catch(() => undefined),
+  prefetchTexts: () => {
+    if (!allTextsLoaded()) onFirstInput(() => void allTextsReady().catch(() => undefined));
+  },
 };
+
+/**
+ * Runs `act` on the user's first touch or key press: leaving the first screen
+ * starts with one (and a later screen's opening fetches what it still lacks),
+ * and until then that screen's own loading has the network to itself.
+ */
+function onFirstInput(act: () => void): void {
+  const target = globalThis.window;
+  if (target === undefined) return act();
+  const events = ['pointerdown', 'keydown'] as const;
+  const once = (): void => {
+    for (const event of events) target.removeEventListener(event, once, true);
+    act();
+  };
+  for (const event of events) target.addEventListener(event, once, { capture: true, passive: true });
+}
 
 /**
  * Decides where the app goes from the splash: onboarding on the first start,
@@ -62,7 +80,7 @@ export class LaunchController implements Lifecycle {
         console.error('Start-up decision failed:', error instanceof Error ? error.name : 'unknown error');
         if (!this.closed) void AppRouter.navigateReplacement('/signIn');
       })
-      // Once the first screen is open, so as not to compete with its code; "/main" has waited for them already.
+      // Asked for once the first screen is open, so as not to compete with its code; "/main" has waited for them already.
       .finally(() => this.code.prefetchTexts());
   }
 
