@@ -11,6 +11,7 @@ export * from './buttons/ProgressButton';
 export * from './buttons/ProgressStateButton';
 
 export * from './dialogs/CancelAppointmentDialog';
+export * from './dialogs/LazyCancelAppointmentDialog';
 export * from './dialogs/TimePickerBottomSheet';
 
 export * from './forms/AppInputForm';
