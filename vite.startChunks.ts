@@ -7,13 +7,15 @@ import type { Plugin } from 'vite';
 // as one chunk each.
 
 const START = 'src/main.tsx';
+const WIDGETS = 'src/ui/widgets/index.ts';
+const FROM_WIDGETS = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']@ui\/widgets["']/g;
+const ALL_OF_WIDGETS = /(?:import|export)\s*\*\s*(?:as\s+\w+\s+)?from\s*["']@ui\/widgets["']/;
 const SIGN_IN = ['src/modules/auth/screens/SignInScreen.tsx', 'src/modules/auth/signInBinding.ts'];
 const MAIN = [
   'src/modules/main/screens/MainScreen.tsx',
   'src/modules/main/bindings.ts',
   // The family doctor's controllers and first tab. The nurse's patronage plan keeps
-  // its own chunks: taken in, what it shares with the doctor's tabs split off into
-  // more chunks than the doctor's start saved (38 requests against 28).
+  // its own chunks: taken in, it tripled this chunk for every doctor's start.
   'src/modules/appointments/tabBindings.ts',
   'src/modules/chats/tabBindings.ts',
   'src/modules/finances/tabBindings.ts',
@@ -51,13 +53,34 @@ export function startChunks(): {
         if (!id) this.error(`start chunks: no module ${path}`);
         return id;
       };
+      // The widgets' barrel re-exports every widget: through it, a module reaches only
+      // the widgets it names, or every screen would seem to reach them all.
+      const barrel = idOf(WIDGETS);
+      const widgetOf = new Map<string, string>();
+      for (const widget of this.getModuleInfo(barrel)?.importedIds ?? []) {
+        for (const name of this.getModuleInfo(widget)?.exports ?? []) widgetOf.set(name, widget);
+      }
+      const importsOf = (id: string): string[] => {
+        const info = this.getModuleInfo(id);
+        const imported = (info?.importedIds ?? []).filter((dep) => dep !== barrel);
+        if (!info?.importedIds.includes(barrel) || id === barrel) return imported;
+        // A namespace import may use any widget.
+        if (ALL_OF_WIDGETS.test(info.code ?? '')) return [...imported, ...new Set(widgetOf.values())];
+        for (const names of (info.code ?? '').matchAll(FROM_WIDGETS)) {
+          for (const part of names[1]!.split(',')) {
+            const widget = widgetOf.get(part.trim().split(/\s+as\s+/)[0]!);
+            if (widget) imported.push(widget);
+          }
+        }
+        return imported;
+      };
       const staticClosure = (paths: readonly string[]): Set<string> => {
         const seen = new Set<string>();
         const queue = paths.map(idOf);
         for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
           if (seen.has(id)) continue;
           seen.add(id);
-          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          queue.push(...importsOf(id));
         }
         return seen;
       };
