@@ -11,7 +11,6 @@ export * from './buttons/ProgressButton';
 export * from './buttons/ProgressStateButton';
 
 export * from './dialogs/CancelAppointmentDialog';
-export * from './dialogs/LazyCancelAppointmentDialog';
 export * from './dialogs/TimePickerBottomSheet';
 
 export * from './forms/AppInputForm';

@@ -1,6 +1,6 @@
 import { AppRouter } from '@core/navigation/AppRouter';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
-import { LazyCancelAppointmentDialog, type CancelReason } from '@ui/widgets';
+import { CancelAppointmentDialog, type CancelReason } from '@ui/widgets';
 import { AppointmentItemComponent } from './AppointmentItemComponent';
 
 /** The reason the doctor chose and the text that goes to the server. */
@@ -14,7 +14,7 @@ export type CancelPrompt = (appointment: AppointmentDto, draft?: CancelDraft) =>
 
 export const openCancelDialog: CancelPrompt = (appointment, draft) =>
   AppRouter.showDialog<CancelDraft>((close) => (
-    <LazyCancelAppointmentDialog
+    <CancelAppointmentDialog
       appointmentView={<AppointmentItemComponent appointment={appointment} actionsHidden />}
       initial={draft}
       onClose={(text, reason) => close({ reason, text })}
