@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
 // a CSS-variables theme is ever asked for, so such a change fails loudly.
 const FAIL = "throw new Error('CSS-variables themes are left out of this build (see vite.plainMuiTheme.ts)')";
 
-export const PLAIN_THEME_STAND_INS: Readonly<Record<string, string>> = {
+const PLAIN_THEME_STAND_INS: Readonly<Record<string, string>> = {
   '@mui/material/styles/createThemeWithVars.mjs': [
     `export default function createThemeWithVars() { ${FAIL}; }`,
     `export function createGetCssVar() { ${FAIL}; }`,
@@ -23,7 +23,7 @@ export const PLAIN_THEME_STAND_INS: Readonly<Record<string, string>> = {
 const PREFIX = '\0plain-mui-theme:';
 
 /** The stand-in a resolved module id is replaced by, if any. */
-export function standInFor(id: string): string | undefined {
+function standInFor(id: string): string | undefined {
   const normalized = id.replace(/\\/g, '/');
   return Object.keys(PLAIN_THEME_STAND_INS).find((path) => normalized.endsWith(`/node_modules/${path}`));
 }

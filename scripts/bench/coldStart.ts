@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { startDevBackend } from '../../dev-backend/server';
 import { CHROMIUM_ARGS, FIRST_TAB, SIGN_IN_BUTTON, backendEnv, buildApp, chromiumOrExit, median, verdict } from './common';
 import { returningUserState, signedInContext } from './signInState';
@@ -14,33 +14,40 @@ import { plainMuiThemePlugin } from '../../vite.plainMuiTheme';
 
 const RUNS = 7;
 
-async function buildMinimalReactPage(dir: string): Promise<void> {
+/** A one-file page whose sign-in button the timing waits for, built from the app's packages. */
+async function buildReferencePage(dir: string, main: readonly string[], packages: readonly string[], plugins: Plugin[] = []): Promise<void> {
   mkdirSync(join(dir, 'src'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
-  writeFileSync(
-    join(dir, 'src/main.jsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<div data-testid=\"sign-in-submit\"><button>Sign in</button></div>);\n",
-  );
+  writeFileSync(join(dir, 'src/main.jsx'), [...main, ''].join('\n'));
   await build({
     root: dir,
     logLevel: 'warn',
     configFile: false,
-    resolve: { alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') } },
+    plugins,
+    resolve: { alias: Object.fromEntries(packages.map((name) => [name, resolve('node_modules', name)])), dedupe: [...packages] },
     esbuild: { jsx: 'automatic' },
     build: { outDir: join(dir, 'dist') },
   });
 }
+
+const buildMinimalReactPage = (dir: string): Promise<void> =>
+  buildReferencePage(
+    dir,
+    [
+      "import { createRoot } from 'react-dom/client';",
+      "createRoot(document.getElementById('root')).render(<div data-testid=\"sign-in-submit\"><button>Sign in</button></div>);",
+    ],
+    ['react', 'react-dom'],
+  );
 
 /**
  * What the declared stack costs before any app code: React, MobX and a themed MUI
  * text field and button, built as the app is. Printed beside the budgets as the
  * floor no screen of this stack can go under.
  */
-async function buildStackFloorPage(dir: string): Promise<void> {
-  mkdirSync(join(dir, 'src'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
-  writeFileSync(
-    join(dir, 'src/main.jsx'),
+const buildStackFloorPage = (dir: string): Promise<void> =>
+  buildReferencePage(
+    dir,
     [
       "import { createRoot } from 'react-dom/client';",
       "import { observable } from 'mobx';",
@@ -53,20 +60,10 @@ async function buildStackFloorPage(dir: string): Promise<void> {
       "const theme = createTheme({ palette: { primary: { main: '#5087F2' } } });",
       'const App = observer(() => (<ThemeProvider theme={theme}><CssBaseline /><TextField label="Phone" value={form.phone} onChange={(e) => { form.phone = e.target.value; }} fullWidth /><div data-testid="sign-in-submit"><Button variant="contained" fullWidth>Sign in</Button></div></ThemeProvider>));',
       "createRoot(document.getElementById('root')).render(<App />);",
-      '',
-    ].join('\n'),
+    ],
+    ['react', 'react-dom', 'mobx', 'mobx-react-lite', '@mui/material', '@emotion/react', '@emotion/styled'],
+    [plainMuiThemePlugin()],
   );
-  const packages = ['react', 'react-dom', 'mobx', 'mobx-react-lite', '@mui/material', '@emotion/react', '@emotion/styled'];
-  await build({
-    root: dir,
-    logLevel: 'warn',
-    configFile: false,
-    plugins: [plainMuiThemePlugin()],
-    resolve: { alias: Object.fromEntries(packages.map((name) => [name, resolve('node_modules', name)])), dedupe: packages },
-    esbuild: { jsx: 'automatic' },
-    build: { outDir: join(dir, 'dist') },
-  });
-}
 
 async function timeToButton(browser: Browser, url: string, storageState?: BrowserContextOptions['storageState']): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, storageState });
