@@ -6,3 +6,12 @@ const BOOT_SPLASH_ID = 'boot-splash';
 export function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
 }
+
+/**
+ * Whether the page's own splash is still up and the browser has painted it: its
+ * look is the app's splash, so that splash's first frame is then on screen already.
+ */
+export function bootSplashPainted(): boolean {
+  if (!document.getElementById(BOOT_SPLASH_ID)) return false;
+  return typeof performance.getEntriesByType === 'function' && performance.getEntriesByType('paint').length > 0;
+}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { registry } from '@core/di/Registry';
-import { removeBootSplash } from '@platform/bootSplash';
+import { bootSplashPainted, removeBootSplash } from '@platform/bootSplash';
 import { BrandMark, SplashDecor } from '@ui/widgets';
 import { LaunchController } from '../controllers/LaunchController';
 
@@ -10,13 +10,20 @@ import { LaunchController } from '../controllers/LaunchController';
  */
 export function SplashScreen() {
   useEffect(() => {
+    const drawn = (): void => {
+      removeBootSplash();
+      registry.tryFind(LaunchController)?.onSplashDrawn();
+    };
+    // At a start the page's own splash, with this screen's look, is usually painted by now: waiting
+    // for a frame of this copy would only hold the next screen back. After a log-out there is none.
+    if (bootSplashPainted()) {
+      drawn();
+      return;
+    }
     // A frame callback runs just before the paint; the task after it runs once the frame is on screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        removeBootSplash();
-        registry.tryFind(LaunchController)?.onSplashDrawn();
-      });
+      timer = setTimeout(drawn);
     });
     return () => {
       cancelAnimationFrame(frame);
