@@ -41,14 +41,27 @@ const buildMinimalReactPage = (dir: string): Promise<void> =>
   );
 
 /**
- * What the declared stack costs before any app code: React, MobX and a themed MUI
- * text field and button, built as the app is. Printed beside the budgets as the
- * floor no screen of this stack can go under.
+ * What the declared stack costs before any app code, printed beside the budgets
+ * as the floor no screen of this stack can go under: React and MobX with a plain
+ * input and button, then the same with MUI's themed text field and button,
+ * built as the app is.
  */
-const buildStackFloorPage = (dir: string): Promise<void> =>
-  buildReferencePage(
-    dir,
-    [
+const STACK_FLOORS: readonly { label: string; main: readonly string[]; packages: readonly string[]; plugins?: () => Plugin[] }[] = [
+  {
+    label: 'React and MobX with a plain input and button',
+    main: [
+      "import { createRoot } from 'react-dom/client';",
+      "import { observable } from 'mobx';",
+      "import { observer } from 'mobx-react-lite';",
+      "const form = observable({ phone: '' });",
+      'const App = observer(() => (<><input aria-label="Phone" value={form.phone} onChange={(e) => { form.phone = e.target.value; }} /><div data-testid="sign-in-submit"><button>Sign in</button></div></>));',
+      "createRoot(document.getElementById('root')).render(<App />);",
+    ],
+    packages: ['react', 'react-dom', 'mobx', 'mobx-react-lite'],
+  },
+  {
+    label: 'the stack alone (React, MobX, a themed MUI text field and button)',
+    main: [
       "import { createRoot } from 'react-dom/client';",
       "import { observable } from 'mobx';",
       "import { observer } from 'mobx-react-lite';",
@@ -61,9 +74,10 @@ const buildStackFloorPage = (dir: string): Promise<void> =>
       'const App = observer(() => (<ThemeProvider theme={theme}><CssBaseline /><TextField label="Phone" value={form.phone} onChange={(e) => { form.phone = e.target.value; }} fullWidth /><div data-testid="sign-in-submit"><Button variant="contained" fullWidth>Sign in</Button></div></ThemeProvider>));',
       "createRoot(document.getElementById('root')).render(<App />);",
     ],
-    ['react', 'react-dom', 'mobx', 'mobx-react-lite', '@mui/material', '@emotion/react', '@emotion/styled'],
-    [plainMuiThemePlugin()],
-  );
+    packages: ['react', 'react-dom', 'mobx', 'mobx-react-lite', '@mui/material', '@emotion/react', '@emotion/styled'],
+    plugins: () => [plainMuiThemePlugin()],
+  },
+];
 
 async function timeToButton(browser: Browser, url: string, storageState?: BrowserContextOptions['storageState']): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, storageState });
@@ -98,31 +112,35 @@ const backend = await startDevBackend({ mainPort: 0, chatPort: 0 });
 // Closed in `finally` too: a failed step must not leave a server or browser keeping the process alive.
 let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
 let ref: Awaited<ReturnType<typeof serveStatic>> | undefined;
-let floor: Awaited<ReturnType<typeof serveStatic>> | undefined;
+const floors: { label: string; site: Awaited<ReturnType<typeof serveStatic>>; times: number[] }[] = [];
 let browser: Browser | undefined;
 try {
   const appDir = join(work, 'app');
   buildApp(appDir, backendEnv(backend.mainUrl, backend.chatUrl));
   await buildMinimalReactPage(join(work, 'ref'));
-  await buildStackFloorPage(join(work, 'floor'));
   app = await serveStatic(appDir);
   ref = await serveStatic(join(work, 'ref', 'dist'));
-  floor = await serveStatic(join(work, 'floor', 'dist'));
+  for (const [index, floor] of STACK_FLOORS.entries()) {
+    const dir = join(work, `floor-${index}`);
+    await buildReferencePage(dir, floor.main, floor.packages, floor.plugins?.());
+    floors.push({ label: floor.label, site: await serveStatic(join(dir, 'dist')), times: [] });
+  }
   browser = await chromium.launch({ executablePath: chromiumOrExit(), args: CHROMIUM_ARGS });
   const state = await returningUserState(browser, app.url);
   const appTimes: number[] = [];
   const refTimes: number[] = [];
-  const floorTimes: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     appTimes.push(await timeToButton(browser, app.url, state));
     refTimes.push(await timeToButton(browser, ref.url));
-    floorTimes.push(await timeToButton(browser, floor.url));
+    for (const floor of floors) floor.times.push(await timeToButton(browser, floor.site.url));
   }
   const appMs = median(appTimes);
   const refMs = median(refTimes);
   const ratio = appMs / refMs;
-  const floorRatio = median(floorTimes) / refMs;
-  console.log(`cold start (4x CPU, median of ${RUNS}): the stack alone (React, MobX, a themed MUI text field and button) ${median(floorTimes).toFixed(0)} ms, ratio ${floorRatio.toFixed(2)}x the minimal React page (no budget: the floor of any screen)`);
+  for (const floor of floors) {
+    const floorMs = median(floor.times);
+    console.log(`cold start (4x CPU, median of ${RUNS}): ${floor.label} ${floorMs.toFixed(0)} ms, ratio ${(floorMs / refMs).toFixed(2)}x the minimal React page (no budget: a floor under any screen)`);
+  }
   console.log(`cold start (4x CPU, median of ${RUNS}): sign-in ${appMs.toFixed(0)} ms, minimal React page ${refMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (budget 1.5x) ${verdict(ratio <= 1.5)}`);
 
   const signedIn = await signedInContext(browser, app.url);
@@ -141,7 +159,7 @@ try {
   await browser?.close();
   app?.server.close();
   ref?.server.close();
-  floor?.server.close();
+  for (const floor of floors) floor.site.server.close();
   await backend.close();
   rmSync(work, { recursive: true, force: true });
 }
