@@ -6,6 +6,7 @@ import { Fragment, useEffect } from 'react';
 import { shownLanguage } from '@core/localization/t';
 import { NavigatorView } from '@core/navigation/NavigatorView';
 import { syncBrowserHistory } from '@core/navigation/historySync';
+import { warmAppFonts } from '@ui/theme/appFonts';
 import type { AppShell } from './AppShell';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { ToastHost } from './ToastHost';
@@ -25,7 +26,9 @@ export const QuilvarMedApp = observer(function QuilvarMedApp({ shell, theme }: {
   useEffect(
     () =>
       autorun(() => {
-        document.documentElement.lang = shownLanguage();
+        const language = shownLanguage();
+        document.documentElement.lang = language;
+        warmAppFonts(language);
       }),
     [],
   );
