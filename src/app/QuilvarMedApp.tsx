@@ -6,7 +6,6 @@ import { Fragment, useEffect } from 'react';
 import { shownLanguage } from '@core/localization/t';
 import { NavigatorView } from '@core/navigation/NavigatorView';
 import { syncBrowserHistory } from '@core/navigation/historySync';
-import { warmAppFonts } from '@ui/theme/appFonts';
 import type { AppShell } from './AppShell';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { ToastHost } from './ToastHost';
@@ -26,9 +25,7 @@ export const QuilvarMedApp = observer(function QuilvarMedApp({ shell, theme }: {
   useEffect(
     () =>
       autorun(() => {
-        const language = shownLanguage();
-        document.documentElement.lang = language;
-        warmAppFonts(language);
+        document.documentElement.lang = shownLanguage();
       }),
     [],
   );
