@@ -9,7 +9,7 @@ import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
 import { AppColors } from '@ui/theme/colors';
 import type { AuthController } from '../controllers/AuthController';
-import { flagUrl } from './flags';
+import { FlagIcon } from './flags';
 
 // The choice's code loads when the badge is first tapped; a fetch that fails closes the dialog.
 const LanguageDialog = lazy(() => import('./LanguageDialog'));
@@ -35,7 +35,7 @@ export const LanguageButton = observer(function LanguageButton({ controller }: {
         borderRadius: '999px',
       }}
     >
-      <img src={flagUrl[language]} alt={appLanguageDetails[language].title} height={30} width={30} style={{ borderRadius: '50%', objectFit: 'cover' }} />
+      <FlagIcon language={language} size={30} label={appLanguageDetails[language].title} />
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
         <path d="M7 10l5 5 5-5z" fill={AppColors.brandBlue} />
       </svg>

@@ -3,7 +3,7 @@ import { appLanguageDetails, type AppLanguage } from '@core/localization/AppLang
 import type { AppLocale } from '@data/storage/AppStorage';
 import { AppColors } from '@ui/theme/colors';
 import tickUrl from '../assets/tick.svg';
-import { flagUrl } from './flags';
+import { FlagIcon } from './flags';
 
 export interface LanguageItemProps {
   language: AppLanguage;
@@ -20,7 +20,7 @@ export function LanguageItem({ language, onTap, selected }: LanguageItemProps) {
       aria-pressed={selected}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', padding: '10px 0', fontFamily: 'inherit', borderRadius: '8px' }}
     >
-      <img src={flagUrl[language]} alt="" height={32} width={32} style={{ borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }} />
+      <FlagIcon language={language} size={32} />
       <span style={{ flex: 1, textAlign: 'left', color: AppColors.black, fontSize: 16 }}>{details.title}</span>
       {selected && <img src={tickUrl} alt="" height={22} width={22} />}
     </ButtonBase>

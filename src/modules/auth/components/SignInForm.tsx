@@ -7,8 +7,8 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { Spacer } from '@ui/theme/layout';
 import { AppColors } from '@ui/theme/colors';
 import { BrandMark, PhoneNumberInputForm, ProgressStateButton, TermsAndConditions } from '@ui/widgets';
-import myIdIconUrl from '../assets/my_id.svg';
 import type { AuthController } from '../controllers/AuthController';
+import { MyIdMark } from './MyIdMark';
 
 /** The phone sign-in form, centred between flexible gaps. */
 export const SignInForm = observer(function SignInForm({ controller }: { controller: AuthController }) {
@@ -50,7 +50,7 @@ export const SignInForm = observer(function SignInForm({ controller }: { control
           fontWeight: 700,
         }}
       >
-        <img src={myIdIconUrl} alt="" height={28} width={28} />
+        <MyIdMark />
         {t('Login To MyID')}
       </ButtonBase>
       <Spacer size="l" />
