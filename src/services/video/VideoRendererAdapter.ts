@@ -54,17 +54,24 @@ export class VideoRendererAdapter {
   /**
    * Captures the other camera, puts its track in the stream and on the sender in
    * place of the old one, then stops the old one. Fails when there is no second camera.
+   * The old track is the one the connection sends (the stream's first video track
+   * when none is sent yet), looked up once the other camera has answered.
    */
   async switchCamera(): Promise<void> {
-    const old = this.videoTracks[0];
-    if (!old) throw new Error('no video track to switch');
+    if (!this.videoTracks[0]) throw new Error('no video track to switch');
     const facingMode = this.facingMode === 'user' ? 'environment' : 'user';
     const video = { ...computeVideoConstraints(Constraints.defaults), facingMode: { exact: facingMode } };
     const captured = await webRtcEngine().getUserMedia({ audio: false, video });
     const track = captured.getVideoTracks()[0];
     if (!track) throw new Error('the other camera gave no video track');
+    const ours = this.videoTracks;
+    const sender = this.options.peerConnection?.()?.getSenders().find((candidate) => candidate.track !== null && ours.includes(candidate.track));
+    const old = sender?.track ?? ours[0];
+    if (!old) {
+      track.stop();
+      throw new Error('no video track to switch');
+    }
     track.enabled = old.enabled;
-    const sender = this.options.peerConnection?.()?.getSenders().find((candidate) => candidate.track === old);
     try {
       await sender?.replaceTrack(track);
     } catch (error) {

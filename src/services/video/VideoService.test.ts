@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JoinConfig, JoinResult, Peer, PeerEvent, RemoteStream, TrackEvent } from '@videoClient/index';
+import { setWebRtcEngine, type JoinConfig, type JoinResult, type LocalStream, type Peer, type PeerEvent, type RemoteStream, type TrackEvent } from '@videoClient/index';
 import { FakeMediaStream, FakeTrack } from '@testing/video/fakeWebRtc';
+import { until } from '@testing/video/until';
 import { captureConsole } from '@testing/consoleCapture';
 import { settle } from '@testing/controllerHarness';
 import type { AudioOutput } from './RemoteAudio';
@@ -43,10 +44,19 @@ class FakeSubscriber extends EventTarget {
   }
 }
 
+/** What the publishing connection sends: one sender per published track. */
+class FakeSender {
+  constructor(public track: FakeTrack | null) {}
+  async replaceTrack(track: FakeTrack | null) {
+    this.track = track;
+  }
+}
+
 class FakeRtc implements CallRtc {
   ontrack: ((track: MediaStreamTrack, stream: RemoteStream) => void) | undefined;
   ontrackevent: ((event: TrackEvent) => void) | undefined;
   subscriber = new FakeSubscriber();
+  senders: FakeSender[] = [];
   refuse = false;
   connected = false;
   async connect() {
@@ -57,14 +67,20 @@ class FakeRtc implements CallRtc {
     events.push(`rtc join ${sid} ${uid} ${JSON.stringify(config)}`);
     if (this.refuse) throw new Error(`join refused for ${sid} ${uid}`);
   }
-  async publish() {
+  async publish(local: LocalStream) {
     events.push('publish');
+    this.senders = (local.stream.getTracks() as unknown as FakeTrack[]).map((track) => new FakeSender(track));
   }
   close() {
     events.push('rtc close');
   }
   connection(role: 'publisher' | 'subscriber') {
-    return this.connected && role === 'subscriber' ? (this.subscriber as unknown as RTCPeerConnection) : undefined;
+    if (!this.connected) return undefined;
+    const connection = role === 'subscriber' ? this.subscriber : { getSenders: () => [...this.senders] };
+    return connection as unknown as RTCPeerConnection;
+  }
+  sentVideo() {
+    return this.senders.find((sender) => sender.track?.kind === 'video')?.track;
   }
   receive(kind: 'audio' | 'video', streamId = 'remote') {
     const track = new FakeTrack(`${streamId}-${kind}`, kind);
@@ -199,6 +215,78 @@ describe('joining and the switches', () => {
     expect(call.failure).toBe('join refused');
     expect(lines.filter((line) => line.includes('Joining error'))).toHaveLength(1);
     expect(lines.filter((line) => /appointment-7|\b42\b|full/.test(line))).toEqual([]);
+  });
+});
+
+describe('flipping the camera', () => {
+  /** The facing mode each capture of the other camera asked for, in order. */
+  let facings: string[];
+  /** Every track those captures made. */
+  let captured: FakeTrack[];
+  /** While set, a capture waits until the test lets it answer. */
+  let hold: boolean;
+  let release: (() => void)[];
+
+  beforeEach(() => {
+    facings = [];
+    captured = [];
+    hold = false;
+    release = [];
+    setWebRtcEngine({
+      createPeerConnection: () => {
+        throw new Error('the call parts make the connections');
+      },
+      async getUserMedia(constraints) {
+        const facing = String(((constraints.video as MediaTrackConstraints).facingMode as ConstrainDOMStringParameters).exact);
+        facings.push(facing);
+        const track = new FakeTrack(`${facing}-${facings.length}`, 'video');
+        captured.push(track);
+        await new Promise<void>((resolve) => (hold ? release.push(resolve) : setTimeout(resolve, 1)));
+        return new FakeMediaStream(`capture-${facings.length}`, [track]) as unknown as MediaStream;
+      },
+    });
+  });
+
+  /** Every camera and microphone track the call has had: those it was captured with, those it holds now, and each a flip captured. */
+  function everyTrack(first: FakeTrack[], stream: MediaStream): FakeTrack[] {
+    return [...new Set([...first, ...(stream.getTracks() as unknown as FakeTrack[]), ...captured])];
+  }
+
+  it('a double tap flips twice in turn; "Stop video" then turns off the sent track, the only live camera', async () => {
+    const { call, rtc } = await joined();
+    const stream = call.localRenderer!.stream;
+    const first = [...(stream.getTracks() as unknown as FakeTrack[])];
+    const flipped = await Promise.all([call.flipCamera(), call.flipCamera()]);
+    flipped.push(await call.flipCamera());
+    expect(call.setLocalVideoCamera(false)).toBe(true);
+    const sent = rtc.sentVideo();
+    const live = everyTrack(first, stream).filter((track) => track.kind === 'video' && !track.stopped);
+    expect(live).toEqual([sent]);
+    expect(stream.getVideoTracks()).toEqual([sent]);
+    expect(sent?.enabled).toBe(false);
+    // Each flip starts from the camera the one before it left, so three flips end on the back camera.
+    expect(flipped).toEqual([true, true, true]);
+    expect(facings).toEqual(['environment', 'user', 'environment']);
+  });
+
+  it.each([
+    ['a flip', 1],
+    ['a double tap', 2],
+  ])('%s still capturing when the call is left: no camera stays on, and no flip is reported', async (_name, taps) => {
+    const { call } = await joined();
+    const stream = call.localRenderer!.stream;
+    const first = [...(stream.getTracks() as unknown as FakeTrack[])];
+    hold = true;
+    const flips = Array.from({ length: taps }, () => call.flipCamera().catch(() => false));
+    await until(() => release.length > 0, 3000, 'the capture');
+    await call.dispose();
+    for (const answer of release.splice(0)) answer();
+    const flipped = await Promise.all(flips);
+    await settle();
+    expect(everyTrack(first, stream).filter((track) => !track.stopped)).toEqual([]);
+    expect(flipped).toEqual(Array.from({ length: taps }, () => false));
+    // A flip waiting behind the first does not open the camera again.
+    expect(facings).toEqual(['environment']);
   });
 });
 

@@ -92,6 +92,8 @@ export class VideoService implements Lifecycle {
   private localStream: CallLocalStream | undefined;
   private output: AudioOutput | undefined;
   private disposed = false;
+  /** The last flip asked for; the next one waits for it. */
+  private flipping: Promise<unknown> = Promise.resolve();
   private parts: CallParts | undefined;
   private library: VideoLibrary | undefined;
   localRenderer: VideoRendererAdapter | undefined = undefined;
@@ -267,11 +269,25 @@ export class VideoService implements Lifecycle {
     return true;
   }
 
-  async flipCamera(): Promise<boolean> {
+  /**
+   * One flip at a time: a flip asked for while another runs waits for it and starts
+   * from the camera it left, so each flip reported true is one switch of the camera.
+   */
+  flipCamera(): Promise<boolean> {
+    const flip = this.flipping.then(() => this.flipOnce());
+    this.flipping = flip.catch(() => undefined);
+    return flip;
+  }
+
+  private async flipOnce(): Promise<boolean> {
+    // After dispose there is no local renderer: a flip that waited opens no camera.
     const adapter = this.localRenderer;
     if (!adapter?.videoTracks[0]) return false;
     await adapter.switchCamera();
-    return true;
+    if (!this.disposed) return true;
+    // The call was left while the other camera opened: the track the flip added must not outlive it.
+    for (const track of adapter.videoTracks) track.stop();
+    return false;
   }
 
   async dispose(): Promise<void> {
