@@ -19,6 +19,9 @@ const visit = { id: 3, patronageDate: '2024-03-05T09:10:00.000Z' } as PatronageD
 class FakeCall implements CallService {
   joined = false;
   flipFails = false;
+  /** While set, a flip answers only when the test calls it. */
+  flipAnswer: ((flipped: boolean) => void) | undefined;
+  holdFlips = false;
   setups: unknown[][] = [];
   disposed = 0;
   localRenderer: VideoRendererAdapter | undefined = undefined;
@@ -32,6 +35,7 @@ class FakeCall implements CallService {
   setLocalVideoCamera = () => this.joined;
   setSpeakerphone = () => this.joined;
   flipCamera = async () => {
+    if (this.holdFlips) return new Promise<boolean>((resolve) => (this.flipAnswer = resolve));
     if (this.flipFails) throw new Error('no back camera');
     return this.joined;
   };
@@ -135,6 +139,18 @@ describe('the switches', () => {
     await controller.flipCamera();
     expect(controller.camera).toBe(VideoCameraState.back);
     expect(texts().at(-1)).toBe('error: Cant switch camera');
+  });
+
+  it('a flip the call cuts short because the room was left shows no toast', async () => {
+    const { call, controller } = open();
+    call.joined = true;
+    call.holdFlips = true;
+    const flip = controller.flipCamera();
+    controller.onClose();
+    call.flipAnswer!(false);
+    await flip;
+    expect(texts()).toEqual([]);
+    expect(controller.camera).toBe(VideoCameraState.front);
   });
 });
 
