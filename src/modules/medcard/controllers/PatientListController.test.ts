@@ -97,6 +97,46 @@ describe('search', () => {
     expect(shownNames(c)).toEqual(['Aziza']);
   });
 
+  it.each<[string, (back: ReturnType<typeof heldBackEnd>) => void]>([
+    ['the old reply comes before the search is sent', (back) => {
+      back.calls[1]?.resolve(page(2));
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    }],
+    ['the old reply comes after the search is sent', (back) => {
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      back.calls[1]?.resolve(page(2));
+    }],
+  ])('a pull with a letter typed during its request ends once the search has loaded, and the next pull runs (%s)', async (_, afterTyping) => {
+    const back = heldBackEnd();
+    const c = listOnScreen(back.repository);
+    back.calls[0]?.resolve(page(3));
+    await settle();
+    let pullEnded = false;
+    void c.refreshList().then(() => (pullEnded = true));
+    c.onSearchChanged('a');
+    afterTyping(back);
+    await settle();
+    expect({ pullEnded, shown: shownNames(c) }).toEqual({ pullEnded: false, shown: [] });
+    back.calls[2]?.resolve([patient(7, 'Akmal')]);
+    await settle();
+    expect({ pullEnded, shown: shownNames(c) }).toEqual({ pullEnded: true, shown: ['Akmal'] });
+    const secondPull = c.refreshList();
+    expect(back.sent().at(-1)).toEqual({ page: 1, search: 'a' });
+    back.calls[3]?.resolve([patient(7, 'Akmal')]);
+    await expect(secondPull).resolves.toBeUndefined();
+  });
+
+  it('a pull whose reply was held back for a newer text ends when the tab closes before that search is sent', async () => {
+    const back = heldBackEnd();
+    const c = listOnScreen(back.repository);
+    const pull = c.refreshList();
+    c.onSearchChanged('a');
+    back.calls[1]?.resolve(page(2));
+    await settle();
+    c.onClose();
+    await expect(pull).resolves.toBeUndefined();
+  });
+
   it('later pages keep the search of the first page', async () => {
     const back = heldBackEnd();
     const c = listOnScreen(back.repository);
