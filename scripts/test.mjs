@@ -22,7 +22,7 @@ run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 run('unit tests (TZ=UTC)', bin('vitest'), ['run'], { TZ: 'UTC' });
 // Date reading must not depend on the device's zone: ahead of UTC, and behind it with summer time.
 for (const zone of ['Asia/Tashkent', 'America/New_York']) {
-  run(`date reading and utilities (TZ=${zone})`, bin('vitest'), ['run', 'src/core/utils', 'src/models/dateTime.test.ts', 'src/models/userRecords.test.ts'], { TZ: zone });
+  run(`date reading and utilities (TZ=${zone})`, bin('vitest'), ['run', 'src/core/utils', 'src/models/dateTime.test.ts', 'src/models/userRecords.test.ts', 'src/modules/patronage/rules/patronageRules.test.ts'], { TZ: zone });
 }
 run('build for browser tests', bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn'], testBuildEnv());
 run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });

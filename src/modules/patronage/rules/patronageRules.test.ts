@@ -3,6 +3,7 @@ import { finishBody } from '@data/network/PatronageApi';
 import type { AppointmentKind } from '@models/appointment/AppointmentKind';
 import { PatronageCardDto } from '@models/patronage/PatronageCardDto';
 import type { PatronageStatus } from '@models/patronage/PatronageStatus';
+import { ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
 import { type AddPatientFields, applyDigitMask, BIRTH_DATE_MASK, isValidateBirthDate, isValidateButton, isValidatePassportSerialAndNumber, searchArguments, SearchType } from './addPatientRules';
 import { mainAction, patronageActions } from './patronageRules';
 import { completionText, screeningRoute } from './screeningRules';
@@ -81,9 +82,13 @@ describe('the card body', () => {
 });
 
 describe('the screening entries', () => {
-  it('show the completion in 24-hour time', () => {
-    expect(completionText(new Date(2024, 2, 17, 15, 5))).toBe('17-03-2024 15:05');
-    expect(completionText(undefined)).toBe('');
+  // Also run under Asia/Tashkent and America/New_York: the device's zone must not move the shown time.
+  it.each([
+    ['2024-03-17T22:30:00.000Z', '17-03-2024 22:30'],
+    ['2024-03-17T15:05:00Z', '17-03-2024 15:05'],
+    [undefined, ''],
+  ])('completed at %s shows "%s" (24-hour)', (completedAt, shown) => {
+    expect(completionText(ScreeningStatusDto.fromJson({ completed_at: completedAt }).completedAt)).toBe(shown);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { type TranslationKey } from '@core/localization/t';
-import { twoDigits } from '@models/dateTime';
+import { convertToString } from '@core/utils/DateTimeExtension';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import type { ScreeningStatus, ScreeningStatusDto } from '@models/screening/ScreeningStatusDto';
 import {
@@ -16,11 +16,9 @@ export const screeningStatusLook: Readonly<Record<ScreeningStatus, { text: Trans
   filled: { text: 'Filled', color: AppColors.statusGreen },
 };
 
-/** "dd-MM-yyyy HH:mm" in local time (24-hour, so 15:05 is not shown as 03:05); empty without a time. */
+/** "dd-MM-yyyy HH:mm" of the back end's time as `convertToString` shows it, whatever the device's zone; empty without a time. */
 export function completionText(completedAt: Date | undefined): string {
-  if (completedAt === undefined) return '';
-  const d = completedAt;
-  return `${twoDigits(d.getDate())}-${twoDigits(d.getMonth() + 1)}-${d.getFullYear()} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+  return completedAt === undefined ? '' : convertToString(completedAt);
 }
 
 /** The questionnaire route of an entry; an entry without a type opens the anthropometry. */
