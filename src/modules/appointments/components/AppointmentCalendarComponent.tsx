@@ -31,6 +31,12 @@ export const AppointmentCalendarComponent = observer(function AppointmentCalenda
     if (next) void controller.onPageChanged(next);
   };
 
+  // A grey day of the month before or after turns the page to that month: its window
+  // of markers loads, then the tapped day, as for a page turned by arrow or swipe.
+  const tapDay = (cell: GridDay) => {
+    void (cell.outside ? controller.onPageChanged(cell.date) : controller.onDaySelected(cell.date));
+  };
+
   return (
     <div
       data-testid="appointment-calendar"
@@ -84,7 +90,7 @@ export const AppointmentCalendarComponent = observer(function AppointmentCalenda
                 today={sameDay(cell.date, todayDateTime)}
                 selected={sameDay(cell.date, focusDateTime)}
                 marker={cell.disabled ? 'transparent' : dayMarkerColor(cell.date, monthSlots)}
-                onTap={() => void controller.onDaySelected(cell.date)}
+                onTap={() => tapDay(cell)}
               />
             ))}
           </div>
