@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { registry } from '@core/di/Registry';
 import { t } from '@core/localization/t';
 import { AppColors } from '@ui/theme/colors';
@@ -52,9 +52,18 @@ const DayHeader = observer(function DayHeader({ controller }: { controller: Appo
 });
 
 const DayListArea = observer(function DayListArea({ controller }: { controller: AppointmentsCalendarController }) {
+  // The spinner replaces the list during each day load (keyed apart, so the list is a new
+  // element each time) and the new list starts at its top without a scroll event: the
+  // calendar's height is taken from the offset the list mounts with.
+  const measureMounted = useCallback(
+    (list: HTMLDivElement | null) => {
+      if (list) controller.setCalendarHeight(list.scrollTop);
+    },
+    [controller],
+  );
   if (controller.isLoadingItem) {
     return (
-      <div data-testid="day-loading" style={{ height: '25dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div key="loading" data-testid="day-loading" style={{ height: '25dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppProgressIndicator size={34} />
       </div>
     );
@@ -63,7 +72,9 @@ const DayListArea = observer(function DayListArea({ controller }: { controller: 
   if (!day) return null;
   return (
     <div
+      key="list"
       data-testid="day-list"
+      ref={measureMounted}
       onScroll={(event) => controller.setCalendarHeight(event.currentTarget.scrollTop)}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}
     >

@@ -1,30 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { eachDayOfInterval } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { day } from '@testing/appointmentFixtures';
+import { calendarServer } from '@testing/appointmentFixtures';
 import { settle, startHarness } from '@testing/controllerHarness';
-import { AppointmentsCalendarController, type CalendarRequests } from '../../controllers/AppointmentsCalendarController';
-import { calendarDay, MarkerColor, slotDateText } from '../../rules/calendarRules';
+import { AppointmentsCalendarController } from '../../controllers/AppointmentsCalendarController';
+import { calendarDay, MarkerColor } from '../../rules/calendarRules';
 import { AppointmentCalendarComponent } from '../AppointmentCalendarComponent';
-
-/** Every day of a requested window comes back fully booked, so a red marker shows the day was loaded. */
-function fakeServer() {
-  const sent: string[] = [];
-  const requests: CalendarRequests = {
-    getAppointmentCalendar: async (last, first) => {
-      sent.push(`month ${slotDateText(first)}-${slotDateText(last)}`);
-      return { data: eachDayOfInterval({ start: first, end: last }).map((date) => ({ date: slotDateText(date), totalSlots: 9, disabledSlots: 9 })) };
-    },
-    getAppointmentDay: async (wanted) => {
-      sent.push(`day ${slotDateText(wanted)}`);
-      return day(slotDateText(wanted));
-    },
-    changeAppointmentStatus: async () => Promise.reject(new Error('not used')),
-    cancelAppointment: async () => Promise.reject(new Error('not used')),
-  };
-  return { sent, requests };
-}
 
 const cell = (date: string) => document.querySelector<HTMLElement>(`[data-testid="calendar-day"][data-date="${date}"]`);
 
@@ -40,7 +21,7 @@ describe('AppointmentCalendarComponent: tapping a day', () => {
     ['a grey day early in the next month', calendarDay(2024, 2, 15), '03.03.24', ['month 22.02.24-13.04.24', 'day 03.03.24'], 'March', '20.03.24'],
     ['a day of the month shown', calendarDay(2024, 1, 15), '20.01.24', ['day 20.01.24'], 'January', '20.01.24'],
   ])('%s', async (_name, today, tapped, asked, month, markedDay) => {
-    const { sent, requests } = fakeServer();
+    const { sent, requests } = calendarServer();
     const controller = new AppointmentsCalendarController(requests, undefined, today);
     render(<AppointmentCalendarComponent controller={controller} />);
     controller.onInit();
