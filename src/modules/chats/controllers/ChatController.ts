@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, type IReac
 import { AppController } from '@core/controller/AppController';
 import { registry } from '@core/di/Registry';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { describeFailure } from '@core/network/RequestFailure';
+import { describeFailure, requestFailureOf, showFailure } from '@core/network/RequestFailure';
 import { errorName } from '@core/utils/errorName';
 import { ChatRepository } from '@data/repository/ChatRepository';
 import { RecommendedAppointmentRepository } from '@data/repository/RecommendedAppointmentRepository';
@@ -82,7 +82,11 @@ export class ChatController extends AppController {
     super.onInit();
   }
 
-  /** The newest page of the chat; messages that arrived meanwhile stay. */
+  /**
+   * The newest page of the chat; messages that arrived meanwhile stay. A failed
+   * read is told in a toast and keeps the chat usable: the socket's messages
+   * still show and sending still works.
+   */
   loadMessages = async (): Promise<void> => {
     this.loadingState();
     try {
@@ -90,10 +94,11 @@ export class ChatController extends AppController {
       const userId = this.deps.user.userId;
       const known = new Set(this.messages.map((m) => m.id));
       this.setMessages([...this.messages, ...page.filter((m) => !known.has(m.id)).map((m) => convertToMessage(m, userId))]);
-      this.idleState();
     } catch (error) {
       console.error('Loading the chat failed:', describeFailure(error));
-      this.errorState();
+      showFailure(requestFailureOf(error));
+    } finally {
+      this.idleState();
     }
   };
 

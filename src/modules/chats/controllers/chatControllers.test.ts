@@ -1,5 +1,7 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@core/controller/ViewState';
 import { Pair } from '@core/utils/Pair';
 import type { ChatDto } from '@models/chat/ChatDto';
 import type { ChatMessageDto } from '@models/chat/ChatMessageDto';
@@ -67,14 +69,19 @@ describe('day chips and sender grouping', () => {
 });
 
 describe('ChatController', () => {
-  function setUp(options: { history?: ChatMessageDto[]; send?: (content: string, chatId: number) => Promise<ChatMessageDto | undefined> } = {}) {
+  function setUp(
+    options: { history?: ChatMessageDto[]; readFailure?: unknown; send?: (content: string, chatId: number) => Promise<ChatMessageDto | undefined> } = {},
+  ) {
     const events: Events = fakeEvents();
     const send = vi.fn(options.send ?? ((content: string) => Promise.resolve(dto(100, DOCTOR, new Date().toISOString(), { content }))));
     const getRecommendedAppointment = vi.fn(() => Promise.resolve({ doctor: undefined }));
     const deps: ChatCollaborators = {
       user: { userId: DOCTOR },
       chatService: { ...events, sendMessage: send },
-      history: { getMessages: () => Promise.resolve(options.history ?? [dto(2, 501), dto(1, DOCTOR)]) },
+      history: {
+        getMessages: () =>
+          'readFailure' in options ? Promise.reject(options.readFailure) : Promise.resolve(options.history ?? [dto(2, 501), dto(1, DOCTOR)]),
+      },
       recommendations: { getRecommendedAppointment },
     };
     const controller = new ChatController(new ChatScreenArgs(7, 'Aziza'), deps);
@@ -100,6 +107,27 @@ describe('ChatController', () => {
       [false, false],
       [false, false],
       [true, true],
+    ]);
+  });
+
+  it.each([
+    ['the back end has no such read', new AxiosError('Not Found', 'ERR_BAD_REQUEST', undefined, undefined, { status: 404, data: {} } as AxiosResponse), ['Something went wrong']],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), ['No internet connection']],
+    // The network layer has told the user already.
+    ['no reply in time', new AxiosError('timeout', 'ECONNABORTED'), []],
+  ])('%s for the earlier messages: the user is told once, and the chat stays usable', async (_name, failure, shownToasts) => {
+    const { controller, events, send } = setUp({ readFailure: failure });
+    await settle();
+    expect(controller.viewState).toBe(ViewState.idle);
+    expect(harness.toasts.map((toast) => [toast.kind, toast.text])).toEqual(shownToasts.map((text) => ['error', text]));
+
+    emit(events.newMessageStream, new Pair(7, dto(3, 501)));
+    controller.setInput('Hello');
+    await controller.sendMessage();
+    expect(send).toHaveBeenCalledWith('Hello', 7);
+    expect(view(controller)).toEqual([
+      [100, 'Hello', 'received'],
+      [3, 'm3', 'received'],
     ]);
   });
 
