@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { UserRole } from '@models/user/UserRole';
 import { MemoryKeyStore } from '@platform/storage/MemoryKeyStore';
 import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
+import { openBrowserDeviceStore } from '@platform/storage/openBrowserDeviceStore';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { AppStorage } from './AppStorage';
 import type { KeyValueBackend } from './KeyValueStore';
+import type { CryptoKeyStore } from './SecretStore';
 
 const SOMEONE = { id: 7, name: 'Dilnoza', phone: '+998901112233', role: UserRole.nurse };
 
@@ -202,5 +204,86 @@ describe('tokens at rest', () => {
     expect(await keys.load()).toBe(key);
     expect(key?.extractable).toBe(false);
     expect(key?.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+  });
+});
+
+/** IndexedDB's key store, down while `down` is set (Safari: "Connection to Indexed Database server lost"). */
+class FlakyKeyStore implements CryptoKeyStore {
+  down = false;
+  private readonly inner = new MemoryKeyStore();
+
+  load(): Promise<CryptoKey | undefined> {
+    return this.down ? Promise.reject(new DOMException('Connection lost', 'UnknownError')) : this.inner.load();
+  }
+
+  save(key: CryptoKey): Promise<void> {
+    return this.down ? Promise.reject(new DOMException('Connection lost', 'UnknownError')) : this.inner.save(key);
+  }
+}
+
+describe('a start whose key store fails', () => {
+  async function signedIn(): Promise<{ disk: MemoryKeyValueBackend; keys: FlakyKeyStore; start: () => Promise<AppStorage> }> {
+    const disk = new MemoryKeyValueBackend();
+    const keys = new FlakyKeyStore();
+    const start = async (): Promise<AppStorage> => new AppStorage(await openBrowserDeviceStore(disk, keys));
+    const first = await start();
+    await first.saveRefreshToken('refresh-1');
+    await first.saveToken('access-1');
+    await first.saveUserData(SOMEONE);
+    return { disk, keys, start };
+  }
+
+  const session = (storage: AppStorage) => [storage.token, storage.refreshToken, storage.user];
+
+  it('reads as signed out and removes nothing; the next start reads the sign-in again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { disk, keys, start } = await signedIn();
+    const stored = new Map(disk.texts);
+
+    keys.down = true;
+    expect(session(await start())).toEqual([undefined, undefined, undefined]);
+    expect(disk.texts).toEqual(stored);
+
+    keys.down = false;
+    expect(session(await start())).toEqual(['access-1', 'refresh-1', SOMEONE]);
+  });
+
+  it.each([
+    [
+      'signs in again: the new tokens last this run, the stored sign-in comes back next start',
+      async (storage: AppStorage) => {
+        await storage.saveRefreshToken('refresh-2');
+        await storage.saveToken('access-2');
+      },
+      ['access-2', 'refresh-2', undefined],
+      ['access-1', 'refresh-1', SOMEONE],
+    ],
+    ['logs out: the stored sign-in is removed too', (storage: AppStorage) => storage.deleteAll(), [undefined, undefined, undefined], [undefined, undefined, undefined]],
+  ])('a run that %s', async (_name, act, thisRun, nextStart) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { keys, start } = await signedIn();
+
+    keys.down = true;
+    const failed = await start();
+    await act(failed);
+    expect(session(failed)).toEqual(thisRun);
+
+    keys.down = false;
+    expect(session(await start())).toEqual(nextStart);
+  });
+
+  it.each([
+    ['a sign-in on a fresh install', {}, (storage: AppStorage) => storage.saveToken('access-1'), ['access-1', undefined, undefined]],
+    ['a user an earlier version kept in the clear', { user: JSON.stringify({ id: 7 }) }, async () => undefined, [undefined, undefined, { id: 7 }]],
+  ])('%s is read this run and leaves nothing on disk: no envelope a later run could not open, nothing in the clear', async (_name, texts: Record<string, string>, act, thisRun) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const disk = new MemoryKeyValueBackend();
+    for (const [key, text] of Object.entries(texts)) disk.texts.set(key, text);
+    const keys = new FlakyKeyStore();
+    keys.down = true;
+    const storage = new AppStorage(await openBrowserDeviceStore(disk, keys));
+    await act(storage);
+    expect(session(storage)).toEqual(thisRun);
+    expect([...disk.texts.keys()]).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyStore } from '@platform/storage/MemoryKeyStore';
 import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
-import { withMemoryFallback } from '@platform/storage/openBrowserDeviceStore';
 import { KeyValueStore } from './KeyValueStore';
 import { SecretStore, type CryptoKeyStore } from './SecretStore';
 
@@ -30,11 +29,11 @@ describe('SecretStore key loading', () => {
     expect(reopened.get('authToken')).toBe('a.b.c');
   });
 
-  it('a key store that fails when first needed falls back to memory: the write still succeeds', async () => {
+  it('a key store that fails when first needed: the write still succeeds and is read back this run', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken: CryptoKeyStore = { load: () => Promise.reject(new Error('blocked')), save: () => Promise.reject(new Error('blocked')) };
     const values = await KeyValueStore.open(new MemoryKeyValueBackend());
-    const secrets = await SecretStore.open(values, withMemoryFallback(broken), NAMES);
+    const secrets = await SecretStore.open(values, broken, NAMES);
     await expect(secrets.set('authToken', 'a.b.c')).resolves.toBeUndefined();
     expect(secrets.get('authToken')).toBe('a.b.c');
   });

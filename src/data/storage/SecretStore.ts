@@ -1,6 +1,10 @@
+import { errorName } from '@core/utils/errorName';
 import type { KeyValueStore } from './KeyValueStore';
 
-/** Keeps the one AES-GCM key (non-extractable); IndexedDB in the browser. */
+/**
+ * Keeps the one AES-GCM key (non-extractable); IndexedDB in the browser.
+ * `load` gives none when no key is kept, and rejects when the store cannot be read.
+ */
 export interface CryptoKeyStore {
   load(): Promise<CryptoKey | undefined>;
   save(key: CryptoKey): Promise<void>;
@@ -13,13 +17,17 @@ const IV_BYTES = 12;
  * Secrets stored encrypted under their own keys of the key-value store and
  * held decrypted in memory, so reads stay synchronous. The key name is bound
  * in as additional data: an envelope moved to another key does not open.
+ *
+ * A run whose key store fails has no key: what is stored stays as it is and
+ * reads as absent, secrets written meanwhile live in memory for this run only,
+ * and the next run with the key store back reads the stored ones again.
  */
 export class SecretStore {
   private persisted: Promise<unknown> = Promise.resolve();
 
   private constructor(
     private readonly values: KeyValueStore,
-    private readonly key: () => Promise<CryptoKey>,
+    private readonly key: () => Promise<CryptoKey | undefined>,
     private readonly plain: Map<string, string>,
   ) {}
 
@@ -34,8 +42,8 @@ export class SecretStore {
     names: readonly string[],
     { adoptPlain = [] }: { adoptPlain?: readonly string[] } = {},
   ): Promise<SecretStore> {
-    let loaded: Promise<CryptoKey> | undefined;
-    const key = (): Promise<CryptoKey> => (loaded ??= loadOrCreateKey(keys));
+    let loaded: Promise<CryptoKey | undefined> | undefined;
+    const key = (): Promise<CryptoKey | undefined> => (loaded ??= loadOrCreateKey(keys));
     const plain = new Map<string, string>();
     const found: string[] = [];
     for (const name of names) {
@@ -47,7 +55,13 @@ export class SecretStore {
         found.push(name);
         continue;
       }
-      const secret = typeof stored === 'string' ? await decrypt(await key(), name, stored) : undefined;
+      let secret: string | undefined;
+      if (typeof stored === 'string') {
+        const current = await key();
+        // No key this run: the envelope may well open with the kept key next run, so it stays, unread.
+        if (current === undefined) continue;
+        secret = await decrypt(current, name, stored);
+      }
       if (secret === undefined) {
         // Written with a lost key or not by us: unusable, so drop it (the user signs in again).
         console.warn(`Stored "${name}" could not be decrypted and was removed`);
@@ -58,11 +72,12 @@ export class SecretStore {
     }
     const store = new SecretStore(values, key, plain);
     for (const name of found) {
-      await store.set(name, plain.get(name) ?? '').catch(async () => {
+      const sealed = await store.persist(() => store.seal(name, plain.get(name) ?? '')).catch(() => false);
+      if (!sealed) {
         // Never left in the clear: without encryption it lives in memory for this run only.
         console.warn(`Stored "${name}" could not be encrypted; its plain copy was removed`);
         await values.remove(name);
-      });
+      }
     }
     return store;
   }
@@ -71,9 +86,10 @@ export class SecretStore {
     return this.plain.get(name);
   }
 
+  /** Read back at once; without a key this run it is kept in memory only and the stored value stays. */
   set(name: string, secret: string): Promise<void> {
     this.plain.set(name, secret);
-    return this.persist(async () => this.values.set(name, await encrypt(await this.key(), name, secret)));
+    return this.persist(async () => void (await this.seal(name, secret)));
   }
 
   remove(name: string): Promise<void> {
@@ -81,19 +97,36 @@ export class SecretStore {
     return this.persist(() => this.values.remove(name));
   }
 
-  private persist(step: () => Promise<void>): Promise<void> {
+  /** Stores the secret encrypted; false when there is no key this run (nothing is written then). */
+  private async seal(name: string, secret: string): Promise<boolean> {
+    const key = await this.key();
+    if (key === undefined) return false;
+    await this.values.set(name, await encrypt(key, name, secret));
+    return true;
+  }
+
+  private persist<T>(step: () => Promise<T>): Promise<T> {
     const done = this.persisted.then(step);
     this.persisted = done.catch(() => undefined);
     return done;
   }
 }
 
-async function loadOrCreateKey(keys: CryptoKeyStore): Promise<CryptoKey> {
-  const stored = await keys.load();
-  if (stored) return stored;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await keys.save(key);
-  return key;
+/**
+ * The kept key, or a new one kept for later runs when none is; none when the
+ * key store fails (read or write), so that no new key replaces one it may still hold.
+ */
+async function loadOrCreateKey(keys: CryptoKeyStore): Promise<CryptoKey | undefined> {
+  try {
+    const stored = await keys.load();
+    if (stored) return stored;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await keys.save(key);
+    return key;
+  } catch (error) {
+    console.warn('Key store unavailable; stored secrets are kept unread and new ones last this run only:', errorName(error));
+    return undefined;
+  }
 }
 
 async function encrypt(key: CryptoKey, name: string, secret: string): Promise<string> {

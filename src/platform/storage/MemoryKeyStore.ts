@@ -1,6 +1,6 @@
 import type { CryptoKeyStore } from '@data/storage/SecretStore';
 
-/** Keeps the token key in memory: Node tests, or a browser without IndexedDB. */
+/** Keeps the token key in memory, for Node tests. */
 export class MemoryKeyStore implements CryptoKeyStore {
   private key: CryptoKey | undefined;
 
