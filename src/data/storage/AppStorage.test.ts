@@ -10,6 +10,7 @@ import type { KeyValueBackend } from './KeyValueStore';
 import type { CryptoKeyStore } from './SecretStore';
 
 const SOMEONE = { id: 7, name: 'Dilnoza', phone: '+998901112233', role: UserRole.nurse };
+const SOMEONE_ELSE = { id: 8, name: 'Rustam', phone: '+998907776655', role: UserRole.familyDoctor };
 
 async function openStorage(backend = new MemoryKeyValueBackend(), keys = new MemoryKeyStore()): Promise<AppStorage> {
   return new AppStorage(await openMemoryDeviceStore(backend, keys));
@@ -250,13 +251,14 @@ describe('a start whose key store fails', () => {
 
   it.each([
     [
-      'signs in again: the new tokens last this run, the stored sign-in comes back next start',
+      "signs someone else in: their sign-in lasts this run, and the earlier one never comes back over it",
       async (storage: AppStorage) => {
         await storage.saveRefreshToken('refresh-2');
         await storage.saveToken('access-2');
+        await storage.saveUserData(SOMEONE_ELSE);
       },
-      ['access-2', 'refresh-2', undefined],
-      ['access-1', 'refresh-1', SOMEONE],
+      ['access-2', 'refresh-2', SOMEONE_ELSE],
+      [undefined, undefined, undefined],
     ],
     ['logs out: the stored sign-in is removed too', (storage: AppStorage) => storage.deleteAll(), [undefined, undefined, undefined], [undefined, undefined, undefined]],
   ])('a run that %s', async (_name, act, thisRun, nextStart) => {

@@ -19,8 +19,9 @@ const IV_BYTES = 12;
  * in as additional data: an envelope moved to another key does not open.
  *
  * A run whose key store fails has no key: what is stored stays as it is and
- * reads as absent, secrets written meanwhile live in memory for this run only,
- * and the next run with the key store back reads the stored ones again.
+ * reads as absent, secrets written meanwhile live in memory for this run only
+ * (replacing the stored ones), and the next run with the key store back reads
+ * what is still stored.
  */
 export class SecretStore {
   private persisted: Promise<unknown> = Promise.resolve();
@@ -86,10 +87,16 @@ export class SecretStore {
     return this.plain.get(name);
   }
 
-  /** Read back at once; without a key this run it is kept in memory only and the stored value stays. */
+  /**
+   * Read back at once. Without a key this run it is kept in memory only, and the
+   * stored value is removed: an older secret (another user's sign-in) must not
+   * come back at the next start over the one written now.
+   */
   set(name: string, secret: string): Promise<void> {
     this.plain.set(name, secret);
-    return this.persist(async () => void (await this.seal(name, secret)));
+    return this.persist(async () => {
+      if (!(await this.seal(name, secret))) await this.values.remove(name);
+    });
   }
 
   remove(name: string): Promise<void> {
