@@ -4,6 +4,7 @@ import { registry } from '@core/di/Registry';
 import { EnvironmentType } from '@core/network/EnvironmentType';
 import { newWorld, resetBackend, startTestBackend } from '@testing/backendHarness';
 import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
+import { MemoryFileBodyStore } from '@data/storage/cache/FileBodyStore';
 import { MemoryFileUrls } from '@data/storage/cache/FileUrls';
 import { openInMemoryDatabase } from '@data/storage/cache/sqlite';
 import { setAnalytics, noopAnalytics } from '@core/analytics/AnalyticsPort';
@@ -85,6 +86,23 @@ describe('AuthService.logOut', () => {
     await world.auth.logOut();
     expect(world.restart).not.toHaveBeenCalled();
     expect(world.storage.token).toBeDefined();
+  });
+
+  it('restarts without waiting for a file cache whose opening never ends, its files removed', async () => {
+    const world = await newWorld({ access: backend.tokens.issueAccess('1') });
+    const bodies = new MemoryFileBodyStore();
+    await bodies.put(`${backend.mainUrl}files/a.pdf`, new Blob(['%PDF-1.4']));
+    const cache = registry.put(
+      AppCacheStorage,
+      new AppCacheStorage({ storage: world.storage, openDatabase: () => new Promise(() => undefined), bodies, fileUrls: new MemoryFileUrls(), timeoutMs: 50 }),
+      { permanent: true },
+    );
+    await expect(cache.getFilePathFromUrl(`${backend.mainUrl}files/a.pdf`)).rejects.toMatchObject({ reason: 'timeout' });
+
+    const done = world.auth.logOut().then(() => 'logged out');
+    await expect(Promise.race([done, new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1_000))])).resolves.toBe('logged out');
+    expect(world.restart).toHaveBeenCalledTimes(1);
+    expect(await bodies.urls()).toEqual([]);
   });
 
   it('still restarts when clearing the cache fails', async () => {

@@ -7,7 +7,7 @@ import { EnvironmentType } from '@core/network/EnvironmentType';
 import { AppStorage } from '../AppStorage';
 import { CacheIndex } from './CacheIndex';
 import { AppCacheStorage } from './AppCacheStorage';
-import { MemoryFileBodyStore } from './FileBodyStore';
+import { MemoryFileBodyStore, type FileBodyStore } from './FileBodyStore';
 import { MemoryFileUrls } from './FileUrls';
 import { openInMemoryDatabase } from './sqlite';
 import type { SqlDatabase } from './SqlDatabase';
@@ -173,6 +173,52 @@ describe('AppCacheStorage', () => {
     expect(requestsTo(backend, '/public/x.pdf').length).toBe(before + 1);
     expect(await (await CacheIndex.open(database)).urls()).toEqual([file]);
   });
+
+  // The opening stalls in its database (SQLite's worker still downloading) or once it has read what the cache holds.
+  it.each(['in its database', 'after reading what the cache holds'])(
+    'clearing a cache whose opening stalls %s does not wait for it, and the opening, once done, holds no earlier file',
+    async (stall) => {
+      const bodies = new MemoryFileBodyStore();
+      const database = await openInMemoryDatabase();
+      const earlierFile = `${backend.chatUrl}public/x.pdf`;
+      const laterFile = `${backend.chatUrl}public/y.pdf`;
+      const storage = new AppStorage(await openMemoryDeviceStore());
+      await new AppCacheStorage({ storage, openDatabase: () => Promise.resolve(database), bodies, fileUrls: new MemoryFileUrls() }).getFilePathFromUrl(
+        earlierFile,
+      );
+      let release = (): void => undefined;
+      const stalled = new Promise<void>((resolve) => (release = resolve));
+      const gatedBodies: FileBodyStore = {
+        put: (url, body) => bodies.put(url, body),
+        get: (url) => bodies.get(url),
+        remove: (url) => bodies.remove(url),
+        clear: () => bodies.clear(),
+        urls: async () => {
+          const held = await bodies.urls();
+          await stalled;
+          return held;
+        },
+      };
+      const inDatabase = stall === 'in its database';
+      const later = new AppCacheStorage({
+        storage,
+        openDatabase: () => (inDatabase ? stalled.then(() => database) : Promise.resolve(database)),
+        bodies: inDatabase ? bodies : gatedBodies,
+        fileUrls: new MemoryFileUrls(),
+        timeoutMs: 1_000,
+      });
+      await expect(later.getFilePathFromUrl(earlierFile)).rejects.toMatchObject({ reason: 'timeout' });
+
+      const cleared = later.clear().then(() => 'cleared');
+      await expect(Promise.race([cleared, new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200))])).resolves.toBe('cleared');
+      expect(await bodies.urls()).toEqual([]);
+
+      release();
+      await later.getFilePathFromUrl(laterFile);
+      expect(await (await CacheIndex.open(database)).urls()).toEqual([laterFile]);
+      expect(await bodies.urls()).toEqual([laterFile]);
+    },
+  );
 
   it('drops bodies without an index entry when it opens', async () => {
     const bodies = new MemoryFileBodyStore();

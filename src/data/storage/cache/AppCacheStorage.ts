@@ -30,6 +30,8 @@ export class AppCacheStorage implements Lifecycle {
   private manager: Promise<FileCacheManager> | undefined;
   private opened: FileCacheManager | undefined;
   private bodyStore: Promise<FileBodyStore> | undefined;
+  /** Set by a clear made while the cache was still opening: its index is cleared before it is handed out. */
+  private clearWhenOpen = false;
 
   constructor(private readonly options: AppCacheStorageOptions = {}) {
     this.storage = options.storage ?? registry.find(AppStorage);
@@ -41,7 +43,17 @@ export class AppCacheStorage implements Lifecycle {
    */
   private open(): Promise<FileCacheManager> {
     if (!this.manager) {
-      const opening = this.createManager().then((manager) => (this.opened = manager));
+      const opening = this.createManager().then(async (manager) => {
+        if (this.clearWhenOpen) {
+          // An index that cannot be cleared must not hand out the files it lists.
+          await manager.clear().catch(async (error: unknown) => {
+            await manager.close().catch(() => undefined);
+            throw error;
+          });
+          this.clearWhenOpen = false;
+        }
+        return (this.opened = manager);
+      });
       this.manager = opening;
       opening.catch(() => {
         console.error('File cache could not be opened');
@@ -81,15 +93,18 @@ export class AppCacheStorage implements Lifecycle {
   }
 
   /**
-   * Removes every cached file, those of earlier runs too. A cache not opened in
-   * this run drops the file bodies only, so log-out never waits for SQLite; the
-   * index entries left without a body are dropped when the cache next opens.
+   * Removes every cached file, those of earlier runs too. A cache not yet open
+   * (never used in this run, or still opening) drops the file bodies only, so
+   * log-out never waits for SQLite, whose opening has no time limit of its own;
+   * the index entries left without a body are dropped when the cache next
+   * opens, and one still opening clears its index before it serves a file.
    */
   async clear(): Promise<void> {
-    if (this.manager) {
-      await (await this.manager).clear();
+    if (this.opened) {
+      await this.opened.clear();
       return;
     }
+    if (this.manager) this.clearWhenOpen = true;
     await (await this.bodies()).clear();
   }
 
