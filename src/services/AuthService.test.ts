@@ -8,6 +8,8 @@ import { MemoryFileBodyStore } from '@data/storage/cache/FileBodyStore';
 import { MemoryFileUrls } from '@data/storage/cache/FileUrls';
 import { openInMemoryDatabase } from '@data/storage/cache/sqlite';
 import { setAnalytics, noopAnalytics } from '@core/analytics/AnalyticsPort';
+import { FakePushMessaging, type FakePushScript } from '@platform/push/FakePushMessaging';
+import { setPushMessaging } from '@platform/push/PushMessaging';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -103,6 +105,28 @@ describe('AuthService.logOut', () => {
     await expect(Promise.race([done, new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1_000))])).resolves.toBe('logged out');
     expect(world.restart).toHaveBeenCalledTimes(1);
     expect(await bodies.urls()).toEqual([]);
+  });
+
+  it.each<[string, FakePushScript['drop'], string[]]>([
+    ['ends', 'done', []],
+    ['fails', new DOMException('gone', 'AbortError'), ['Ending the push subscription failed: AbortError']],
+    ['never answers', 'never', ['Ending the push subscription took too long']],
+  ])('ends the push subscription in the browser only; when that %s, the restart still starts', async (_name, drop, warnings) => {
+    const world = await signedInWorld();
+    const push = new FakePushMessaging({ drop });
+    setPushMessaging(push);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const done = world.auth.logOut();
+      await vi.advanceTimersByTimeAsync(2_000);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(push.subscriptionDrops).toBe(1);
+    expect(world.restart).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(console.warn).mock.calls.map((args) => args.join(' '))).toEqual(warnings);
+    expect(backend.requests.all()).toEqual([]);
   });
 
   it('still restarts when clearing the cache fails', async () => {

@@ -10,6 +10,10 @@ import type { TokenDto } from '@models/auth/TokenDto';
 import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { NotificationService } from './NotificationService';
 import { errorName } from '@core/utils/errorName';
+import { pushMessaging } from '@platform/push/PushMessaging';
+
+/** How long log-out waits for the browser to end its push subscription. */
+const PUSH_DROP_LIMIT_MS = 2_000;
 
 /** A sign-in's outcome: signed in, or why not (a refused code or identity, or a server out of reach). */
 export type SignInResult = { readonly signedIn: true } | { readonly signedIn: false; readonly failure: RequestFailure };
@@ -101,11 +105,32 @@ export class AuthService implements Lifecycle {
     } catch {
       // analytics is best effort
     }
+    const pushDropped = this.dropPushSubscription();
     // Memory is cleared at once even when persisting fails, so the restart starts signed out.
     await this.storage.deleteAll().catch(() => console.error('Deleting stored data failed'));
     await registry
       .tryFind(AppCacheStorage)
       ?.clear()
       .catch(() => console.error('Clearing the file cache failed'));
+    await pushDropped;
+  }
+
+  /**
+   * The next user signs in with a fresh subscription, so this one's messages
+   * stop reaching the device. Nothing is sent to the back end. Best effort and
+   * time-limited: log-out goes on whatever the browser does.
+   */
+  private async dropPushSubscription(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        console.warn('Ending the push subscription took too long');
+        resolve();
+      }, PUSH_DROP_LIMIT_MS);
+    });
+    const dropped = Promise.resolve()
+      .then(() => pushMessaging().dropSubscription())
+      .catch((error: unknown) => console.warn('Ending the push subscription failed:', errorName(error)));
+    await Promise.race([dropped, expired]).finally(() => clearTimeout(timer));
   }
 }

@@ -10,8 +10,9 @@ import { setToastSink } from '@core/navigation/toasts';
 import { ApiClient } from '@core/network/ApiClient';
 import { noSession, setSession } from '@core/network/SessionPort';
 import { setCachedUserRole } from '@services/cachedUserRole';
+import { setPushMessaging, unsupportedPushMessaging } from '@platform/push/PushMessaging';
 
-/** Registry (and the storage, services and controllers in it), navigation, network, session, locale, role. */
+/** Registry (and the storage, services and controllers in it), navigation, network, session, locale, role, push client. */
 export async function resetGlobals(): Promise<void> {
   await registry.reset();
   navigation.clear();
@@ -24,4 +25,5 @@ export async function resetGlobals(): Promise<void> {
   ApiClient.setTimeLimits();
   clearLocale();
   setCachedUserRole(undefined);
+  setPushMessaging(unsupportedPushMessaging);
 }

@@ -57,6 +57,7 @@ describe('BrowserPushMessaging', () => {
     const push = new BrowserPushMessaging({}, VAPID_KEY);
     await expect(push.requestPermission()).resolves.toBe('denied');
     await expect(push.getToken()).resolves.toBeNull();
+    await expect(push.dropSubscription()).resolves.toBeUndefined();
     expect(() => push.onMessage(() => undefined)()).not.toThrow();
   });
 
@@ -94,6 +95,24 @@ describe('BrowserPushMessaging', () => {
     await new BrowserPushMessaging(value, VAPID_KEY).getToken();
     expect(old.unsubscribed).toBe(true);
     expect(subscribe).toHaveBeenCalledOnce();
+  });
+
+  it('ending the subscription unsubscribes the one the browser holds, without subscribing anew', async () => {
+    const held = subscription(KEY_BYTES);
+    const { value, subscribe } = platform({ existing: held });
+    await new BrowserPushMessaging(value, VAPID_KEY).dropSubscription();
+    expect(held.unsubscribed).toBe(true);
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Parameters<typeof platform>[0]]>([
+    ['no subscription', {}],
+    ['no service worker registered', { registration: false }],
+    ['no Push API', { pushManager: false }],
+  ])('ending the subscription with %s does nothing', async (_name, options) => {
+    const { value, subscribe } = platform(options);
+    await expect(new BrowserPushMessaging(value, VAPID_KEY).dropSubscription()).resolves.toBeUndefined();
+    expect(subscribe).not.toHaveBeenCalled();
   });
 
   it.each<[NotificationPermission, () => Promise<NotificationPermission>, NotificationPermission]>([

@@ -48,6 +48,12 @@ export class BrowserPushMessaging implements PushMessaging {
     return JSON.stringify(subscription.toJSON());
   }
 
+  async dropSubscription(): Promise<void> {
+    const pushManager = (await this.platform.serviceWorker?.getRegistration())?.pushManager;
+    const subscription = await pushManager?.getSubscription();
+    await subscription?.unsubscribe();
+  }
+
   onMessage(listener: Listener): Unsubscribe {
     return subscribe(this.foreground, listener);
   }

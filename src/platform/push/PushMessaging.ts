@@ -4,7 +4,7 @@ export type PushPermission = 'granted' | 'denied' | 'default';
 
 export type Unsubscribe = () => void;
 
-/** The push-messaging client: permission, device token and the two message streams. */
+/** The push-messaging client: permission, device token, its subscription and the two message streams. */
 export interface PushMessaging {
   /** Never throws; where push is unsupported it answers "denied". */
   requestPermission(): Promise<PushPermission>;
@@ -14,6 +14,11 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** Messages whose notification was tapped and brought the app back. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * Ends this browser's push subscription, if it has one, so the next token is
+   * a fresh subscription. The back end is not told. May fail.
+   */
+  dropSubscription(): Promise<void>;
 }
 
 /** Answers "no token" and never delivers a message. */
@@ -22,6 +27,7 @@ export const unsupportedPushMessaging: PushMessaging = {
   getToken: () => Promise.resolve(null),
   onMessage: () => () => undefined,
   onMessageOpenedApp: () => () => undefined,
+  dropSubscription: () => Promise.resolve(),
 };
 
 let current: PushMessaging = unsupportedPushMessaging;
