@@ -23,17 +23,6 @@ export function day(date: string, appointments: AppointmentDto[] = []): Appointm
   return { date, totalSlots: 12, disabledSlots: appointments.length, appointment: appointments };
 }
 
-/** A promise settled from the test. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * The calendar's requests, one line each in `sent`: every day of a requested window
  * comes back fully booked (so a red marker shows the day was loaded), every day without appointments.

@@ -1,6 +1,6 @@
 // Set-up of screen-controller tests: every global reset, a route table of empty
 // screens, captured toasts and analytics events (and console lines when asked),
-// and a way to let promises settle.
+// a way to let promises settle, and promises settled from the test.
 import { vi } from 'vitest';
 import { setAnalytics } from '@core/analytics/AnalyticsPort';
 import { loadBinding } from '@core/navigation/lazyBinding';
@@ -81,6 +81,17 @@ export async function loadedRoutes(routes: readonly RouteDef[]): Promise<RouteDe
 /** Lets every pending promise chain run to its end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** A promise settled from the test. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 export function stackPaths(): string[] {

@@ -9,8 +9,8 @@ import { CancelReason } from '@ui/widgets';
 import { AppointmentDetailsScreenArgs } from '../routeArgs';
 import type { CancelDraft, CancelPrompt } from '../components/openCancelDialog';
 import { calendarDay, slotDateText } from '../rules/calendarRules';
-import { appointment, day, deferred } from '@testing/appointmentFixtures';
-import { settle, startHarness } from '@testing/controllerHarness';
+import { appointment, day } from '@testing/appointmentFixtures';
+import { deferred, settle, startHarness } from '@testing/controllerHarness';
 import { AppointmentsCalendarController, type CalendarRequests } from './AppointmentsCalendarController';
 
 let toasts: Toast[];
