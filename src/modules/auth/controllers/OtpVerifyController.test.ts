@@ -5,7 +5,7 @@ import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import type { RequestFailure } from '@core/network/RequestFailure';
 import type { SignInResult } from '@services/AuthService';
 import { OtpVerificationScreenArgs } from '../routeArgs';
-import { settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
+import { deferred, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { OtpVerifyController } from './OtpVerifyController';
 import { VerifyState } from './VerifyState';
 
@@ -111,6 +111,42 @@ describe('code submission', () => {
     expect(loadingOverlay.visible).toBe(false);
     expect(f.getUser).not.toHaveBeenCalled();
     expect(stackPaths()).toEqual(['/signIn', '/verify']);
+  });
+});
+
+describe('a digit changed while the code is being checked', () => {
+  // The field keeps the focus under the overlay: 1234 goes out, the user fixes the last digit to 1235.
+  it.each<[string, SignInResult, { state: VerifyState; code: string; toasts: string[]; stack: string[] }]>([
+    ['the first code refused', CODE_REFUSED, { state: VerifyState.error, code: '', toasts: [], stack: ['/signIn', '/verify'] }],
+    ['the first code signs in', SIGNED_IN, { state: VerifyState.success, code: '1235', toasts: [], stack: ['/main'] }],
+    [
+      'the server out of reach',
+      failedWith({ kind: 'offline', cancelled: false }),
+      { state: VerifyState.idle, code: '1235', toasts: ['No internet connection'], stack: ['/signIn', '/verify'] },
+    ],
+  ])('%s: one sign-in request, the overlay up until it answers', async (_name, answer, seen) => {
+    const first = deferred<SignInResult>();
+    const f = fakes();
+    f.signIn.mockReturnValueOnce(first.promise);
+    const c = open(f);
+    c.setCode('1234');
+    const submitted = c.verifyPhoneNumber('1234');
+    c.setCode('1235');
+    await c.verifyPhoneNumber('1235');
+    expect(loadingOverlay.visible).toBe(true);
+    first.resolve(answer);
+    await submitted;
+    await settle();
+    expect(f.signIn).toHaveBeenCalledTimes(1);
+    expect(f.signIn).toHaveBeenCalledWith(expect.objectContaining({ code: '1234' }));
+    expect({ state: c.verifyState, code: c.code, toasts: harness.toasts.map((toast) => toast.text), stack: stackPaths() }).toEqual(seen);
+    expect(loadingOverlay.visible).toBe(false);
+    if (seen.stack.includes('/verify')) {
+      // Once answered, the next code goes out.
+      await c.verifyPhoneNumber('1111');
+      expect(f.signIn).toHaveBeenCalledTimes(2);
+      expect(f.signIn).toHaveBeenLastCalledWith(expect.objectContaining({ code: '1111' }));
+    }
   });
 });
 

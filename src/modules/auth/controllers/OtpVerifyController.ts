@@ -30,6 +30,8 @@ export class OtpVerifyController extends AppController {
   readonly countdown = new Countdown();
   registration!: UserRegistrationDto;
   private stopStateReaction: IReactionDisposer | undefined;
+  /** A code is out to the back end; the submission has not ended yet. */
+  private verifying = false;
 
   constructor(
     private readonly args: OtpVerificationScreenArgs,
@@ -103,26 +105,33 @@ export class OtpVerifyController extends AppController {
   };
 
   verifyPhoneNumber = async (code: string): Promise<void> => {
-    this.registration.code = code;
-    this.showLoading();
-    const outcome = await signInOutcome(this.authService.verifyNumberAndSignIn(this.registration));
-    if (outcome.kind === 'refused') {
+    // The field keeps the focus under the overlay: a digit changed meanwhile must not send a second code.
+    if (this.verifying) return;
+    this.verifying = true;
+    try {
+      this.registration.code = code;
+      this.showLoading();
+      const outcome = await signInOutcome(this.authService.verifyNumberAndSignIn(this.registration));
+      if (outcome.kind === 'refused') {
+        this.hideLoading();
+        this.setVerifyState(VerifyState.error);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        // Not the code's fault: it stays as typed, and the failure says what went wrong.
+        this.hideLoading();
+        showFailure(outcome.failure);
+        return;
+      }
+      await this.userService.getUser().catch(() => console.warn('Loading the user failed'));
+      await this.localizationService.sendUserLocale().catch(() => console.warn('Sending the app language failed'));
+      AppAmplitude.sendLogEvent('login');
       this.hideLoading();
-      this.setVerifyState(VerifyState.error);
-      return;
+      this.setVerifyState(VerifyState.success);
+      await AppRouter.newRootScreen();
+    } finally {
+      this.verifying = false;
     }
-    if (outcome.kind === 'failed') {
-      // Not the code's fault: it stays as typed, and the failure says what went wrong.
-      this.hideLoading();
-      showFailure(outcome.failure);
-      return;
-    }
-    await this.userService.getUser().catch(() => console.warn('Loading the user failed'));
-    await this.localizationService.sendUserLocale().catch(() => console.warn('Sending the app language failed'));
-    AppAmplitude.sendLogEvent('login');
-    this.hideLoading();
-    this.setVerifyState(VerifyState.success);
-    await AppRouter.newRootScreen();
   };
 
   override onClose(): void {
