@@ -9,7 +9,7 @@ import { EnvironmentType } from '@core/network/EnvironmentType';
 import type { AppLocale } from '@data/storage/AppStorage';
 import { ButtonStatus } from '@ui/widgets';
 import { OtpVerificationScreenArgs } from '../routeArgs';
-import { routeArgs, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
+import { deferred, routeArgs, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { AuthController, type LanguageChoice, type SignInRequests, type SignInStorage } from './AuthController';
 
 let harness: Harness;
@@ -108,6 +108,34 @@ describe('sign-in button', () => {
     expect(harness.toasts).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
     expect(loadingOverlay.visible).toBe(false);
     expect(stackPaths()).toEqual(['/signIn']);
+  });
+
+  // The button is idle again while the SMS request runs under the overlay.
+  it.each([
+    ['the SMS sent', { smsToken: 'token-42' }, [], ['/signIn', '/verify']],
+    ['the SMS request failed', undefined, ['Something went wrong'], ['/signIn']],
+  ])('pressed again while the SMS request runs (%s): one check, one SMS', async (_name, sms, toasts, stack) => {
+    const repo = requests(ApiResponse.completed(true));
+    const answer = deferred<{ smsToken: string } | undefined>();
+    repo.sendSmsCode.mockReturnValueOnce(answer.promise);
+    const c = controller(repo);
+    c.setPhone('90 000 00 01');
+    await c.signInPress();
+    await settle();
+    await c.signInPress();
+    await settle();
+    answer.resolve(sms);
+    await settle();
+    expect(repo.isUserRegistered).toHaveBeenCalledTimes(1);
+    expect(repo.sendSmsCode).toHaveBeenCalledTimes(1);
+    expect(harness.toasts.map((toast) => toast.text)).toEqual(toasts);
+    expect(stackPaths()).toEqual(stack);
+    expect(loadingOverlay.visible).toBe(false);
+    expect(c.buttonState.state.status).toBe(ButtonStatus.idle);
+    // Once the request has ended, a press asks again.
+    await c.signInPress();
+    await settle();
+    expect(repo.sendSmsCode).toHaveBeenCalledTimes(2);
   });
 });
 

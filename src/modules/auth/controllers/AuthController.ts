@@ -33,6 +33,8 @@ export class AuthController extends AppController {
   selectedLanguage: AppLocale = appLanguageDetails.russian.locale;
   fullPhoneNumber = '';
   private logoTapCount = 0;
+  /** The SMS request is out; the button is idle meanwhile, the overlay shows the work. */
+  private sendingSms = false;
 
   constructor(
     private readonly storage: SignInStorage = registry.find(AppStorage),
@@ -53,6 +55,8 @@ export class AuthController extends AppController {
   };
 
   signInPress = async (): Promise<void> => {
+    // The overlay is not drawn until its code has arrived: a press meanwhile must not ask again and send a second SMS.
+    if (this.sendingSms) return;
     this.buttonState.loading();
     const digits = phoneDigits(this.phone);
     if (!isValidNationalNumber(digits)) {
@@ -84,6 +88,8 @@ export class AuthController extends AppController {
   }
 
   async _sendSmsCode(): Promise<void> {
+    if (this.sendingSms) return;
+    this.sendingSms = true;
     this.showLoading();
     try {
       const sms = await this.authRepository.sendSmsCode(this.fullPhoneNumber);
@@ -95,6 +101,7 @@ export class AuthController extends AppController {
       void AppRouter.navigateTo('/verify', args);
     } finally {
       this.hideLoading();
+      this.sendingSms = false;
     }
   }
 
