@@ -5,7 +5,7 @@ import { ApiResponse, Status } from '@core/network/ApiResponse';
 import type { RequestFailure } from '@core/network/RequestFailure';
 import { CameraRefusedError, FaceCapture, type FaceCaptureConfig, type FaceCaptureResult } from '@platform/faceCapture';
 import type { SignInResult } from '@services/AuthService';
-import { routeArgs, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
+import { deferred, routeArgs, settle, stackPaths, startHarness, type Harness } from '@testing/controllerHarness';
 import { myIdLocaleFor } from '@platform/faceCapture';
 import { MyIdController } from './MyIdController';
 
@@ -191,6 +191,60 @@ describe('face capture and sign-in', () => {
     fillPassportTab(c);
     c.setTabIndex(0);
     expect([c.pinfl, c.passportSerialNumber, c.birthDate]).toEqual(['123', 'AA0000001', '05.03.1990']);
+  });
+});
+
+describe('"Continue" pressed again before the first press has ended', () => {
+  interface Seen {
+    checks: number;
+    captures: number;
+    signIns: number;
+    toasts: string[];
+    stack: string[];
+  }
+  const onMyId = ['/signIn', '/myIdScreen'];
+  const offline = ApiResponse.error<boolean>('Network Error', { kind: 'offline', cancelled: false });
+  // The second press comes while the registration check or the face capture of the first one runs.
+  it.each<[string, 'check' | 'capture', ApiResponse<boolean>, FaceCaptureResult, boolean, Seen]>([
+    ['not registered', 'check', ApiResponse.completed(false), {}, true, { checks: 1, captures: 0, signIns: 0, toasts: [], stack: [...onMyId, '/errorAuth'] }],
+    ['the check out of reach', 'check', offline, {}, true, { checks: 1, captures: 0, signIns: 0, toasts: ['No internet connection'], stack: onMyId }],
+    ['registered and signed in', 'check', ApiResponse.completed(true), { image: 'RkFDRQ==' }, true, { checks: 1, captures: 1, signIns: 1, toasts: [], stack: ['/main'] }],
+    ['the capture cancelled', 'capture', ApiResponse.completed(true), {}, true, { checks: 1, captures: 1, signIns: 0, toasts: [], stack: onMyId }],
+    ['the sign-in refused', 'capture', ApiResponse.completed(true), { image: 'RkFDRQ==' }, false, { checks: 1, captures: 1, signIns: 1, toasts: [], stack: [...onMyId, '/errorAuth'] }],
+  ])('%s, pressed again during the %s: one of everything', async (_name, held, registered, captured, signedIn, seen) => {
+    const gate = deferred<void>();
+    const capture = new Capture(async () => {
+      if (held === 'capture') await gate.promise;
+      return captured;
+    });
+    const { c, fakes } = open({ registered, signedIn, capture });
+    if (held === 'check') {
+      fakes.isUserRegistered.mockImplementationOnce(async () => {
+        await gate.promise;
+        return registered;
+      });
+    }
+    c.setPinfl('31203840000011');
+    const first = c.onPressedContinue();
+    await settle();
+    await c.onPressedContinue();
+    gate.resolve();
+    await first;
+    await settle();
+    expect({
+      checks: fakes.isUserRegistered.mock.calls.length,
+      captures: capture.calls.length,
+      signIns: fakes.signInByMyId.mock.calls.length,
+      toasts: harness.toasts.map((toast) => toast.text),
+      stack: stackPaths(),
+    }).toEqual(seen);
+    expect(loadingOverlay.visible).toBe(false);
+    // Once what the press led to has ended, a press asks again.
+    if (stackPaths().at(-1) === '/errorAuth') await navigation.pop(undefined);
+    if (stackPaths().at(-1) === '/myIdScreen') {
+      await c.onPressedContinue();
+      expect(fakes.isUserRegistered).toHaveBeenCalledTimes(2);
+    }
   });
 });
 

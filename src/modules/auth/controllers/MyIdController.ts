@@ -34,6 +34,8 @@ export class MyIdController extends AppController {
   pinfl = '';
   passportSerialNumber = '';
   birthDate = '';
+  /** A press of "Continue" is still at work: the check, then the sign-in or the failure screen. */
+  private continuing = false;
 
   constructor(
     private readonly authRepository: RegistrationCheck = registry.find(AuthRepository),
@@ -80,27 +82,41 @@ export class MyIdController extends AppController {
   }
 
   onPressedContinue = async (): Promise<void> => {
-    this.showLoading();
-    const tabIndex = this.tabIndex;
-    let response: ApiResponse<boolean>;
+    // On the overlay's first show nothing is drawn until its code has arrived, and the face capture
+    // starts without the overlay: a second press meanwhile would ask again and capture the face twice.
+    if (this.continuing) return;
+    this.continuing = true;
+    // What the check led to, the sign-in or the failure screen, runs on after this returns.
+    let next: Promise<unknown> | undefined;
     try {
-      response = await this.authRepository.isUserRegistered(
-        tabIndex === MyIdTab.pinfl
-          ? { pinfl: this.pinfl }
-          : { passport: this.passportSerialNumber, birthDate: toBackendBirthDate(this.birthDate) },
-      );
+      this.showLoading();
+      const tabIndex = this.tabIndex;
+      let response: ApiResponse<boolean>;
+      try {
+        response = await this.authRepository.isUserRegistered(
+          tabIndex === MyIdTab.pinfl
+            ? { pinfl: this.pinfl }
+            : { passport: this.passportSerialNumber, birthDate: toBackendBirthDate(this.birthDate) },
+        );
+      } finally {
+        this.hideLoading();
+      }
+      const failure = response.status === Status.error ? response.failure : undefined;
+      if (failure !== undefined && !isRefusal(failure)) {
+        // The server was not reached or failed: the details typed are not to blame, and they stay.
+        showFailure(failure);
+        return;
+      }
+      // A reply without the flag counts as not registered.
+      if (response.status === Status.completed && response.data === true) next = this.signInByMyId();
+      else next = AppRouter.navigateTo('/errorAuth', tabIndex);
     } finally {
-      this.hideLoading();
+      const release = (): void => {
+        this.continuing = false;
+      };
+      if (next) void next.finally(release);
+      else release();
     }
-    const failure = response.status === Status.error ? response.failure : undefined;
-    if (failure !== undefined && !isRefusal(failure)) {
-      // The server was not reached or failed: the details typed are not to blame, and they stay.
-      showFailure(failure);
-      return;
-    }
-    // A reply without the flag counts as not registered.
-    if (response.status === Status.completed && response.data === true) void this.signInByMyId();
-    else void AppRouter.navigateTo('/errorAuth', tabIndex);
   };
 
   signInByMyId = async (): Promise<void> => {
