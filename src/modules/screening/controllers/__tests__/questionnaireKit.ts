@@ -56,18 +56,5 @@ export function openerOf<C extends { onInit(): void }>(make: (repository: FakeRe
   };
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// Questionnaire tests take the harness's settle-from-the-test promise through the kit.
+export { deferred } from '@testing/controllerHarness';
