@@ -3,6 +3,7 @@
 // a way to let promises settle, and promises settled from the test.
 import { vi } from 'vitest';
 import { setAnalytics } from '@core/analytics/AnalyticsPort';
+import { registry, type Type } from '@core/di/Registry';
 import { loadBinding } from '@core/navigation/lazyBinding';
 import { navigation } from '@core/navigation/NavigationStack';
 import type { RouteDef } from '@core/navigation/RouteDef';
@@ -57,7 +58,7 @@ export interface Harness {
 /** Call in `beforeEach`; with `captureConsole`, restore with `vi.restoreAllMocks` after each test. */
 export async function startHarness(options: { captureConsole?: boolean } = {}): Promise<Harness> {
   await resetGlobals();
-  navigation.setRoutes(PATHS.map((path) => ({ path, screen: () => null })));
+  navigation.setRoutes(emptyScreens());
   const harness: Harness = { toasts: [], events: [], console: options.captureConsole ? captureConsole() : [] };
   setToastSink((toast) => harness.toasts.push(toast));
   setAnalytics({
@@ -67,6 +68,35 @@ export async function startHarness(options: { captureConsole?: boolean } = {}): 
     logEvent: (name, properties) => void harness.events.push(properties === undefined ? { name } : { name, properties }),
   });
   return harness;
+}
+
+function emptyScreens(): RouteDef[] {
+  return PATHS.map((path) => ({ path, screen: () => null }));
+}
+
+/**
+ * Opens `path` (of the harness's table) as a page that owns `controller`, as the
+ * route's binding would: the controller starts as a registered one does (onInit,
+ * then onReady) and is closed when the page leaves the stack, by a back press too.
+ */
+export function openOwning<C extends object>(path: string, controller: C, args?: unknown): C {
+  const owned: RouteDef = { path, screen: () => null, binding: () => void registry.put(controller.constructor as Type<C>, controller) };
+  navigation.setRoutes([owned, ...emptyScreens()]);
+  void navigation.push(path, args);
+  // A later opening of the same path shows an empty screen again.
+  navigation.setRoutes(emptyScreens());
+  return controller;
+}
+
+/** A promise settled from the test (a reply handed out after the user left, say). */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 /**
@@ -81,17 +111,6 @@ export async function loadedRoutes(routes: readonly RouteDef[]): Promise<RouteDe
 /** Lets every pending promise chain run to its end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
-/** A promise settled from the test. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 export function stackPaths(): string[] {

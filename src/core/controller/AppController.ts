@@ -48,6 +48,15 @@ export abstract class AppController implements Lifecycle {
     this.viewState = ViewState.error;
   };
 
+  /**
+   * True once the screen has left the stack (a back press may come while a request
+   * runs): a reply arriving after it must not navigate or open anything from here,
+   * since whatever is on top now belongs to another screen.
+   */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   onInit(): void {}
 
   onReady(): void {}

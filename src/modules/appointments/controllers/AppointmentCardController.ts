@@ -84,7 +84,8 @@ export class AppointmentCardController extends AppController {
       return;
     }
     this._updateAppointmentDetails();
-    AppRouter.navigateBack();
+    // Left by a back press meanwhile: going back again would leave the details too.
+    if (!this.isClosed) AppRouter.navigateBack();
     this.hideLoading();
   }
 

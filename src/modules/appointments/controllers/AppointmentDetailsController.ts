@@ -67,7 +67,7 @@ export class AppointmentDetailsController extends AppController {
   onCancelPress = async (): Promise<void> => {
     const appointment = this.appointment;
     if (!appointment) return;
-    const cancelled = await cancelWithReason(appointment, this.askCancelReason, async (reason) => {
+    const cancelled = await cancelWithReason(this, appointment, this.askCancelReason, async (reason) => {
       this.loadingState();
       try {
         await this.repository.cancelAppointment(appointment.id, reason, reason);
@@ -118,8 +118,10 @@ export class AppointmentDetailsController extends AppController {
     this._navigateViaAppointmentStatus(next);
   }
 
+  /** Runs after a reply: when the screen was left meanwhile the toast still says the step was taken, but nothing opens. */
   private _navigateViaAppointmentStatus(appointment: AppointmentDto): void {
     AppRouter.showSuccessToast('Success');
+    if (this.isClosed) return;
     switch (afterChange(appointment)) {
       case 'successSheet':
         void this.showSuccessSheet(appointment);

@@ -102,7 +102,7 @@ export class AppointmentsCalendarController extends AppController {
   };
 
   openCancelDialog = async (appointment: AppointmentDto): Promise<void> => {
-    const cancelled = await cancelWithReason(appointment, this.askCancelReason, async (reason) => {
+    const cancelled = await cancelWithReason(this, appointment, this.askCancelReason, async (reason) => {
       this.showOverlay();
       try {
         await this.repository.cancelAppointment(appointment.id, reason, reason);

@@ -98,7 +98,8 @@ export class AuthController extends AppController {
         return;
       }
       const args = new OtpVerificationScreenArgs(new UserRegistrationDto(this.fullPhoneNumber, sms.smsToken));
-      void AppRouter.navigateTo('/verify', args);
+      // Left meanwhile: the code screen would open over another one.
+      if (!this.isClosed) void AppRouter.navigateTo('/verify', args);
     } finally {
       this.hideLoading();
       this.sendingSms = false;

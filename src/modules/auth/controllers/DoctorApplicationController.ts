@@ -41,7 +41,8 @@ export class DoctorApplicationController extends AppController {
     const reply = await this.authRepository.doctorRequest(this.name, this.contacts, this.specialty);
     this.hideLoading();
     if (reply.status === Status.completed) {
-      void AppRouter.navigateTo('/requestWaiting');
+      // Left meanwhile: the waiting screen would open over another one.
+      if (!this.isClosed) void AppRouter.navigateTo('/requestWaiting');
       return;
     }
     // The form keeps what was typed; the toast says why it was not sent.

@@ -107,6 +107,8 @@ export class MyIdController extends AppController {
         showFailure(failure);
         return;
       }
+      // Left meanwhile: the camera or the error screen would open over another screen.
+      if (this.isClosed) return;
       // A reply without the flag counts as not registered.
       if (response.status === Status.completed && response.data === true) next = this.signInByMyId();
       else next = AppRouter.navigateTo('/errorAuth', tabIndex);
@@ -149,6 +151,7 @@ export class MyIdController extends AppController {
       return;
     }
     this.hideLoading();
+    if (this.isClosed) return;
     const tryAgain = await AppRouter.navigateTo('/errorAuth', this.tabIndex);
     if (tryAgain === true) await this.signInByMyId();
   };

@@ -18,7 +18,6 @@ export class AnalysisDetailsController extends AppController {
   /** Per sample id; a sample has no entry until its preview starts. */
   readonly pdfStates = observable.map<number, ViewState>();
   private readonly pdfControllers = observable.map<number, OpenedPdf>({}, { deep: false });
-  private closedScreen = false;
 
   constructor(
     args: AnalysisDetailsScreenArgs,
@@ -46,7 +45,7 @@ export class AnalysisDetailsController extends AppController {
     try {
       const file = await this.fileCache.getFilePathFromUrl(`${Endpoints.biomaterialPdfUrl}/${sample.id}/download`);
       const document = await this.openDocument(file);
-      if (this.closedScreen) {
+      if (this.isClosed) {
         document.dispose();
         return;
       }
@@ -68,7 +67,6 @@ export class AnalysisDetailsController extends AppController {
   };
 
   override onClose(): void {
-    this.closedScreen = true;
     for (const document of this.pdfControllers.values()) document.dispose();
     this.pdfControllers.clear();
     super.onClose();

@@ -20,7 +20,6 @@ export class AppointmentResultDetailsController extends AppController {
   pdfController: OpenedPdf | undefined = undefined;
   previewState: ViewState = ViewState.loading;
   private readonly appointmentId: number;
-  private closedScreen = false;
 
   constructor(
     args: AppointmentResultDetailsScreenArgs,
@@ -63,7 +62,7 @@ export class AppointmentResultDetailsController extends AppController {
     try {
       const file = await this.fileCache.getFilePathFromUrl(`${Endpoints.baseQuilvarUrl}api/doctor/appointments/${this.appointmentId}/download_preview`);
       const document = await this.openDocument(file);
-      if (this.closedScreen) {
+      if (this.isClosed) {
         document.dispose();
         return;
       }
@@ -74,7 +73,6 @@ export class AppointmentResultDetailsController extends AppController {
   };
 
   override onClose(): void {
-    this.closedScreen = true;
     this.pdfController?.dispose();
     super.onClose();
   }

@@ -66,7 +66,8 @@ export class UserMedCardController extends AppController {
     try {
       const visit = await this.patronageRepository.addPatientToPatronagePlan(this.patientId);
       this.refreshPlan();
-      void AppRouter.navigateReplacement('/patronageDetails', new PatronageDetailsScreenArgs(visit.id));
+      // Left meanwhile: the replacement would take the place of another screen.
+      if (!this.isClosed) void AppRouter.navigateReplacement('/patronageDetails', new PatronageDetailsScreenArgs(visit.id));
     } catch {
       // The card stays as it was, so the user may press again.
       AppRouter.showErrorToast('Something went wrong');

@@ -15,7 +15,7 @@ import {
   PatronageJournalScreenArgs,
   UserMedcardScreenArgs,
 } from '../routeArgs';
-import { settle, startHarness, topRoute, type Harness } from '@testing/controllerHarness';
+import { deferred, openOwning, settle, startHarness, topRoute, type Harness } from '@testing/controllerHarness';
 import { AnalysisListController } from './AnalysisListController';
 import { AppointmentResultsController } from './AppointmentResultsController';
 import type { PagedListController } from '@ui/widgets';
@@ -104,6 +104,21 @@ describe('medical card', () => {
     expect(navigation.paths).toEqual(['/main', '/userMedcard']);
     expect(refreshPlan).not.toHaveBeenCalled();
     expect(harness.toasts).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
+  });
+
+  it('a visit planned after the user went back replaces nothing: the main screen and its tabs stay', async () => {
+    const planned = deferred<PatronageDto>();
+    const { c, refreshPlan } = card({ addPatientToPatronagePlan: () => planned.promise });
+    openOwning('/userMedcard', c);
+    await settle();
+    const pending = c.startPatronagePress();
+    await navigation.handleBack();
+    planned.resolve(visit);
+    await pending;
+    await settle();
+    expect(navigation.paths).toEqual(['/main']);
+    // The visit exists all the same: the plan shows it.
+    expect(refreshPlan).toHaveBeenCalledTimes(1);
   });
 });
 

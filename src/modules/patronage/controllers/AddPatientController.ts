@@ -93,7 +93,8 @@ export class AddPatientController extends AppController {
     try {
       const visit = await this.repository.addPatientToPatronagePlan(patient.id);
       this.refreshPlan();
-      void AppRouter.navigateReplacement('/patronageDetails', new PatronageDetailsScreenArgs(visit.id));
+      // Left meanwhile: the replacement would take the place of another screen.
+      if (!this.isClosed) void AppRouter.navigateReplacement('/patronageDetails', new PatronageDetailsScreenArgs(visit.id));
     } catch (error) {
       showFailure(requestFailureOf(error));
     } finally {

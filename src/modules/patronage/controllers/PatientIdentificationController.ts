@@ -67,8 +67,9 @@ export class PatientIdentificationController extends AppController {
     } finally {
       this.hideLoading();
     }
-    if (matches) void AppRouter.navigateTo('/patronageInspection', new PatronageInspectionScreenParam(this.param.patronage));
-    else this.countFailure();
+    if (!matches) this.countFailure();
+    // Left meanwhile: the inspection would open over another screen.
+    else if (!this.isClosed) void AppRouter.navigateTo('/patronageInspection', new PatronageInspectionScreenParam(this.param.patronage));
   }
 
   /** "Skip": the inspection without a match. */

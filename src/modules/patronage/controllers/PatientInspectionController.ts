@@ -31,10 +31,11 @@ export const noPrompts: FinishPrompts = { location: () => Promise.resolve(true),
 /**
  * Sends the finish and, on success, reloads the screens below and shows the
  * success sheet; its "Done" leaves `pagesToLeave` pages. A failure shows an
- * error and keeps the screen as it was.
+ * error and keeps the screen as it was. When the screen was left meanwhile,
+ * the screens below still reload but nothing opens or leaves.
  */
 export async function finishVisit(
-  controller: Pick<AppController, 'showLoading' | 'hideLoading' | 'errorState'>,
+  controller: Pick<AppController, 'showLoading' | 'hideLoading' | 'errorState' | 'isClosed'>,
   request: () => Promise<unknown>,
   visit: PatronageDto,
   prompts: FinishPrompts,
@@ -51,7 +52,7 @@ export async function finishVisit(
   }
   updatePatronageDetails();
   controller.hideLoading();
-  if (!(await prompts.success(visit))) return;
+  if (controller.isClosed || !(await prompts.success(visit))) return;
   for (let page = 0; page < pagesToLeave; page++) await navigation.pop();
 }
 

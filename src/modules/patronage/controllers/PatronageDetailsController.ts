@@ -101,7 +101,8 @@ export class PatronageDetailsController extends AppController {
     try {
       const created = await this.repository.addPatientToPatronagePlan(visit.patient.id);
       this.refreshPlan();
-      void AppRouter.navigateReplacement('/patronageDetails', new PatronageDetailsScreenArgs(created.id));
+      // Left meanwhile: the replacement would take the place of another screen.
+      if (!this.isClosed) void AppRouter.navigateReplacement('/patronageDetails', new PatronageDetailsScreenArgs(created.id));
     } catch (error) {
       showFailure(requestFailureOf(error));
     } finally {
@@ -126,6 +127,7 @@ export class PatronageDetailsController extends AppController {
     if (!visit) return;
     // Loaded late: the medical card module depends on this one.
     const { UserMedcardScreenArgs } = await import('@modules/medcard');
+    if (this.isClosed) return;
     await AppRouter.navigateReplacement('/userMedcard', new UserMedcardScreenArgs(visit.patient.id));
   };
 
@@ -206,16 +208,19 @@ export class PatronageDetailsController extends AppController {
     }
   }
 
+  /** Runs after a reply: when the screen was left meanwhile the toast still says the step was taken, but nothing opens. */
   private _navigateViaPatronageStatus(visit: PatronageDto): void {
     AppRouter.showSuccessToast('Success');
-    if (visit.status !== 'inProgress') return;
+    if (visit.status !== 'inProgress' || this.isClosed) return;
     if (isOnlineVisit(visit)) this._navigateToVideoScreen(visit);
     else this._navigateToPatronageCard(visit);
   }
 
   private _navigateToVideoScreen(visit: PatronageDto): void {
     // Loaded late: the video room reaches back into this module for the patronage card.
-    void import('@modules/video').then(({ VideoScreenArgs }) => AppRouter.navigateTo('/video', new VideoScreenArgs(undefined, visit)));
+    void import('@modules/video').then(({ VideoScreenArgs }) => {
+      if (!this.isClosed) void AppRouter.navigateTo('/video', new VideoScreenArgs(undefined, visit));
+    });
   }
 
   /** Every home visit in progress goes through the patient's identification first. */

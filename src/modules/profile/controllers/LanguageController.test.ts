@@ -4,6 +4,8 @@ import { appLanguageDetails } from '@core/localization/AppLanguage';
 import { navigation } from '@core/navigation/NavigationStack';
 import { setToastSink, type Toast } from '@core/navigation/toasts';
 import { registry } from '@core/di/Registry';
+import { AppRouter } from '@core/navigation/AppRouter';
+import { deferred, openOwning } from '@testing/controllerHarness';
 import { LanguageController, type LanguageSetting } from './LanguageController';
 
 let toasts: Toast[];
@@ -44,6 +46,19 @@ describe('language choice', () => {
     await c.selectLanguage(locale);
     expect(service.updateAppLanguage).toHaveBeenCalledWith(locale, { saveInCloud: true });
     expect([toasts, navigation.paths, loadingOverlay.visible]).toEqual([[{ kind: 'success', text: 'Success' }], ['/main'], false]);
+  });
+
+  it('a language accepted after the user went back: "Success", and what the profile opened meanwhile stays', async () => {
+    const accepted = deferred<void>();
+    const c = new LanguageController({ appLanguage: uzbek.locale, updateAppLanguage: () => accepted.promise });
+    await navigation.pop();
+    openOwning('/language', c);
+    const pending = c.selectLanguage(russian.locale);
+    await navigation.handleBack();
+    void AppRouter.showDialog(() => null);
+    accepted.resolve();
+    await pending;
+    expect([toasts, navigation.paths]).toEqual([[{ kind: 'success', text: 'Success' }], ['/main', '#dialog']]);
   });
 
   it('a failure: "Something went wrong", the screen stays, the tick on the choice', async () => {

@@ -35,7 +35,8 @@ export class LanguageController extends AppController {
       await this.localizationService.updateAppLanguage(locale, { saveInCloud: true });
       this.hideLoading();
       AppRouter.showSuccessToast('Success');
-      AppRouter.navigateBack();
+      // Left by a back press meanwhile: going back again would leave the profile's screen.
+      if (!this.isClosed) AppRouter.navigateBack();
     } catch (error) {
       console.warn('Changing the app language failed:', errorName(error));
       AppRouter.showErrorToast('Something went wrong');

@@ -30,7 +30,8 @@ export class DoctorsController extends PagedListController<DoctorDto> {
     try {
       await this.recommendations.recommendDoctor(this._requestId, doctor.id);
       this.hideLoading();
-      AppRouter.navigateBack();
+      // Left by a back press meanwhile: going back again would leave the screen below too.
+      if (!this.isClosed) AppRouter.navigateBack();
     } catch (error) {
       this.hideLoading();
       showFailure(requestFailureOf(error));

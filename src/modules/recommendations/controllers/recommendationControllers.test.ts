@@ -3,7 +3,7 @@ import { navigation } from '@core/navigation/NavigationStack';
 import type { DoctorDto } from '@models/doctor/DoctorDto';
 import { AppointmentType } from '@models/appointment/AppointmentType';
 import type { SpecialtyDto } from '@models/specialty/SpecialtyDto';
-import { settle, startHarness, type Harness } from '@testing/controllerHarness';
+import { deferred, openOwning, settle, startHarness, type Harness } from '@testing/controllerHarness';
 import { DoctorListArgs, SpecialistsScreenArgs } from '../routeArgs';
 import { DoctorsController } from './DoctorsController';
 import { SpecialtiesController } from './SpecialtiesController';
@@ -74,5 +74,18 @@ describe('recommending a doctor', () => {
     expect(harness.toasts.map((toast) => toast.kind)).toEqual(['error']);
     expect(controller.loading).toBe(false);
     expect(navigation.paths).toEqual(['/main']);
+  });
+
+  it('a doctor recorded after the user went back leaves nothing more: the specialties stay', async () => {
+    const recorded = deferred<void>();
+    void navigation.push('/main');
+    void navigation.push('/speciality');
+    const controller = openOwning('/doctorsList', new DoctorsController(new DoctorListArgs(3), { getDoctors: vi.fn() }, { recommendDoctor: () => recorded.promise }));
+    const pending = controller.onRecommendAppointmentPress(doctor(7));
+    await navigation.handleBack();
+    recorded.resolve();
+    await pending;
+    await settle();
+    expect(navigation.paths).toEqual(['/main', '/speciality']);
   });
 });

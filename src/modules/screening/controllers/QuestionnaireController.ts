@@ -54,7 +54,6 @@ export abstract class QuestionnaireController<Saved extends { anthropometry?: An
   readonly texts: Record<MeasureKey, string> = allEmpty();
   /** Never changed: the overlay shows progress, so the button stays idle. */
   readonly buttonState = new ButtonStateController();
-  private disposed = false;
 
   protected constructor(
     readonly param: QuestionnaireParam,
@@ -105,7 +104,7 @@ export abstract class QuestionnaireController<Saved extends { anthropometry?: An
     });
     const last = await this.readOrNone(() => this.repository.getAnthropometryByPatientId(this.patientId));
     const saved = await this.readOrNone(() => this.loadSaved(this.patientId));
-    if (this.disposed) return;
+    if (this.isClosed) return;
     const measures = hasMeasures(last) ? last : hasMeasures(saved?.anthropometry) ? saved.anthropometry : undefined;
     this.applyLoad(saved, measures);
   }
@@ -128,11 +127,6 @@ export abstract class QuestionnaireController<Saved extends { anthropometry?: An
   /** The required measurements filled and in range, every other shown one empty or in range. */
   protected measuresPass(): boolean {
     return measuresPass(this.texts, this.measureKeys, this.requiredMeasures);
-  }
-
-  override onClose(): void {
-    this.disposed = true;
-    super.onClose();
   }
 
   /** The questionnaire's saved record. */
@@ -165,7 +159,7 @@ export abstract class QuestionnaireController<Saved extends { anthropometry?: An
       .catch(() => undefined);
     this.hideLoading();
     // Left by the back gesture while the post ran: nothing of ours is on top to close.
-    if (!this.disposed) AppRouter.navigateBack();
+    if (!this.isClosed) AppRouter.navigateBack();
   }
 
   private applyLoad(saved: Saved | undefined, measures: AnthropometryDto | undefined): void {

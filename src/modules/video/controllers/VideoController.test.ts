@@ -5,7 +5,7 @@ import type { Toast } from '@core/navigation/toasts';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { VideoRendererAdapter } from '@services/video';
-import { settle, startHarness } from '@testing/controllerHarness';
+import { openOwning, settle, startHarness } from '@testing/controllerHarness';
 import { FakeMediaStream, FakeTrack } from '@testing/video/fakeWebRtc';
 import { VideoScreenArgs } from '../routeArgs';
 import type { LeaveActions } from '../components/LeaveBottomSheet';
@@ -177,6 +177,18 @@ describe('leaving', () => {
     sheets[0]!.finish();
     await vi.waitFor(() => expect(navigation.paths).toEqual(['/main', '/appointmentDetails', card]));
     expect({ ...(navigation.top?.args as object) }).toEqual(cardArgs);
+  });
+
+  it('"Finish" when the user goes back before the card\'s code is in: the details stay, no card takes their place', async () => {
+    await navigation.pop();
+    const call = new FakeCall();
+    const controller = openOwning('/video', new VideoController(new VideoScreenArgs(appointment), call, { userId: 42 }, (actions) => void sheets.push(actions)));
+    await call.show('remote');
+    controller.leave();
+    sheets[0]!.finish();
+    await navigation.handleBack();
+    await settle();
+    expect(navigation.paths).toEqual(['/main', '/appointmentDetails']);
   });
 
   it('the sheet\'s "Leave" closes it and goes back', async () => {

@@ -163,7 +163,10 @@ export class VideoController extends AppController {
     if (this.videoState === VideoState.waiting) return AppRouter.navigateBack();
     this.openLeaveSheet({
       finish: () => void closeSheet().then(() => this._finishVideoCall()),
-      leave: () => void closeSheet().then(() => AppRouter.navigateBack()),
+      leave: () =>
+        void closeSheet().then(() => {
+          if (!this.isClosed) AppRouter.navigateBack();
+        }),
     });
   }
 
@@ -173,10 +176,13 @@ export class VideoController extends AppController {
       const appointment = this.appointment;
       if (!appointment) throw new Error('finishing a call needs its appointment');
       const { AppointmentCardScreenArgs } = await import('@modules/appointments');
+      // Left while the code was fetched: the card would take another screen's place.
+      if (this.isClosed) return;
       await AppRouter.navigateReplacement('/appointmentCard', new AppointmentCardScreenArgs(appointment.id));
       return;
     }
     const { PatientPatronageCardScreenArgs } = await import('@modules/patronage');
+    if (this.isClosed) return;
     await AppRouter.navigateReplacement('/patronageCard', new PatientPatronageCardScreenArgs(this.visit));
   }
 

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '@core/navigation/NavigationStack';
+import type { Toast } from '@core/navigation/toasts';
+import type { AppointmentDto } from '@models/appointment/AppointmentDto';
+import { CancelReason } from '@ui/widgets';
+import { appointment } from '@testing/appointmentFixtures';
+import { deferred, openOwning, settle, stackPaths, startHarness } from '@testing/controllerHarness';
+import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../routeArgs';
+import type { CancelPrompt } from '../components/openCancelDialog';
+import { AppointmentCardController } from './AppointmentCardController';
+import { AppointmentDetailsController } from './AppointmentDetailsController';
+
+let toasts: Toast[];
+
+beforeEach(async () => {
+  ({ toasts } = await startHarness({ captureConsole: true }));
+  void navigation.push('/main');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A screen opened on the stack, an action pressed on it, and the reply the test hands out later. */
+interface Pressed {
+  press: () => Promise<unknown>;
+  reply: () => void;
+  /** Sheets and dialogs the controller asked for after the press. */
+  opened: () => number;
+}
+
+/** `next` is the status step's reply; with `ask`, the cancel is pressed and refused instead. */
+function details(held: AppointmentDto, next: AppointmentDto | undefined, ask?: CancelPrompt): Pressed {
+  const step = deferred<AppointmentDto>();
+  const cancel = deferred<void>();
+  const asked = vi.fn(ask ?? (async () => undefined));
+  const sheet = vi.fn(async () => undefined);
+  const controller = new AppointmentDetailsController(
+    new AppointmentDetailsScreenArgs(held.id),
+    { getAppointment: async () => held, changeAppointmentStatus: () => step.promise, cancelAppointment: () => cancel.promise },
+    asked,
+    sheet,
+  );
+  openOwning('/appointmentDetails', controller);
+  return {
+    press: () => (ask ? controller.onCancelPress() : controller.onAppointmentButtonPress()),
+    reply: () => (next ? step.resolve(next) : cancel.reject(new Error('500'))),
+    // The cancel dialog opened by the press itself is not counted.
+    opened: () => sheet.mock.calls.length + Math.max(asked.mock.calls.length - 1, 0),
+  };
+}
+
+function card(): Pressed {
+  void navigation.push('/appointmentDetails', new AppointmentDetailsScreenArgs(7));
+  const provided = deferred<AppointmentDto>();
+  const controller = new AppointmentCardController(
+    new AppointmentCardScreenArgs(7),
+    { getDiagnosis: async () => [], provideAppointment: () => provided.promise },
+    async () => true,
+  );
+  openOwning('/appointmentCard', controller);
+  return { press: () => controller.onDiagnosisTap({ code: 'J06', title: 'Cold' }), reply: () => provided.resolve(appointment({ status: 'provided' })), opened: () => 0 };
+}
+
+const online = appointment({ kind: 'online', status: 'approved' });
+const clinic = (status: AppointmentDto['status']) => appointment({ kind: 'offline', status });
+const success: Toast = { kind: 'success', text: 'Success' };
+// A reason on the first asking; a second dialog would be dismissed.
+const draftOnce = (): CancelPrompt => {
+  let asked = 0;
+  return async () => (asked++ === 0 ? { reason: CancelReason.another, text: 'Patient moved' } : undefined);
+};
+
+describe('the reply to an action arrives after the user went back', () => {
+  // what was pressed (what it would open), the toasts then; the stack stays as the back press left it and nothing opens
+  it.each<[string, () => Pressed, Toast[]]>([
+    ['"Start consultation" (the video room)', () => details(online, { ...online, status: 'inProgress' }), [success]],
+    ['"Accept" (the success sheet)', () => details(clinic('waitForDoctorApprove'), clinic('approved')), [success]],
+    ['"Start" at the clinic (the card)', () => details(clinic('waitingPatient'), clinic('inProgress')), [success]],
+    ['a cancel the server refuses (the cancel dialog again)', () => details(clinic('approved'), undefined, draftOnce()), [{ kind: 'error', text: 'Something went wrong' }]],
+    ['"Finish appointment" on the card (back once more)', card, []],
+  ])('%s', async (_, open, shown) => {
+    const screen = open();
+    await settle();
+    const pressed = screen.press();
+    await settle();
+    await navigation.handleBack();
+    const left = stackPaths();
+    screen.reply();
+    await pressed;
+    await settle();
+    expect(stackPaths()).toEqual(left);
+    expect(screen.opened()).toBe(0);
+    expect(toasts).toEqual(shown);
+  });
+});
