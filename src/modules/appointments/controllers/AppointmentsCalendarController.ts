@@ -88,6 +88,8 @@ export class AppointmentsCalendarController extends AppController {
 
   /** The list's status step, on the appointment's own road. */
   onPressedCall = async (appointment: AppointmentDto): Promise<void> => {
+    // A second tap before the overlay is drawn would send the step again from the old status.
+    if (this.loading) return;
     this.showOverlay();
     try {
       await this.repository.changeAppointmentStatus(appointment.id, appointment.status, {

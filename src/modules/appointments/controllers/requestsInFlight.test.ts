@@ -3,12 +3,13 @@ import { navigation } from '@core/navigation/NavigationStack';
 import type { Toast } from '@core/navigation/toasts';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { CancelReason } from '@ui/widgets';
-import { appointment } from '@testing/appointmentFixtures';
+import { appointment, day } from '@testing/appointmentFixtures';
 import { deferred, openOwning, settle, stackPaths, startHarness } from '@testing/controllerHarness';
 import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../routeArgs';
 import type { CancelPrompt } from '../components/openCancelDialog';
 import { AppointmentCardController } from './AppointmentCardController';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
+import { AppointmentsCalendarController } from './AppointmentsCalendarController';
 
 let toasts: Toast[];
 
@@ -92,5 +93,27 @@ describe('the reply to an action arrives after the user went back', () => {
     expect(stackPaths()).toEqual(left);
     expect(screen.opened()).toBe(0);
     expect(toasts).toEqual(shown);
+  });
+});
+
+describe('a second tap before the overlay is drawn', () => {
+  it('a list item\'s step ("Call in") sends one request, not a second from the old status', async () => {
+    const stepped = deferred<AppointmentDto>();
+    const changeAppointmentStatus = vi.fn(() => stepped.promise);
+    const calendar = new AppointmentsCalendarController(
+      { getAppointmentCalendar: async () => ({ data: [] }), getAppointmentDay: async () => day('15.01.24'), changeAppointmentStatus, cancelAppointment: async () => undefined },
+      async () => undefined,
+      new Date(2024, 0, 15),
+    );
+    calendar.onInit();
+    calendar.onReady();
+    await settle();
+    const listed = clinic('approved');
+    const first = calendar.onPressedCall(listed);
+    await settle();
+    const second = calendar.onPressedCall(listed);
+    stepped.resolve(clinic('waitingPatient'));
+    await Promise.all([first, second]);
+    expect(changeAppointmentStatus).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,6 +32,8 @@ export class DoctorApplicationController extends AppController {
   };
 
   onSendRequestPress = async (): Promise<void> => {
+    // A second tap before the overlay is drawn would send the application twice.
+    if (this.loading) return;
     // Blanks count as filled: the check is for an empty text.
     if (this.name === '' || this.contacts === '') {
       AppRouter.showErrorToast('Fill all fields');

@@ -87,6 +87,8 @@ export class OtpVerifyController extends AppController {
   };
 
   resendCode = async (): Promise<void> => {
+    // A second tap before the overlay is drawn would send a second SMS.
+    if (this.loading) return;
     this.showLoading();
     const phone = this.registration.phone;
     let sms;

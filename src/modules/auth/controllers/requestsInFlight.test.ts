@@ -3,12 +3,15 @@ import { appLanguageDetails } from '@core/localization/AppLanguage';
 import { navigation } from '@core/navigation/NavigationStack';
 import { ApiResponse } from '@core/network/ApiResponse';
 import type { SmsDto } from '@models/auth/SmsDto';
+import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { ScriptedFaceCapture } from '@platform/faceCapture/ScriptedFaceCapture';
 import type { SignInResult } from '@services/AuthService';
 import { deferred, openOwning, settle, stackPaths, startHarness } from '@testing/controllerHarness';
+import { OtpVerificationScreenArgs } from '../routeArgs';
 import { AuthController } from './AuthController';
 import { DoctorApplicationController } from './DoctorApplicationController';
 import { MyIdController } from './MyIdController';
+import { OtpVerifyController } from './OtpVerifyController';
 
 beforeEach(async () => {
   await startHarness();
@@ -22,12 +25,12 @@ interface Pressed {
   opened: () => number;
 }
 
-function signIn(): Pressed {
+function signIn(sent: () => void = () => undefined): Pressed {
   void navigation.push('/onboarding');
   const sms = deferred<SmsDto | undefined>();
   const c = new AuthController(
     { environment: undefined, setEndpointsEnvironment: async () => undefined },
-    { isUserRegistered: async () => ApiResponse.completed(true), sendSmsCode: () => sms.promise },
+    { isUserRegistered: async () => ApiResponse.completed(true), sendSmsCode: () => (sent(), sms.promise) },
     { appLanguage: appLanguageDetails.uzbek.locale, updateAppLanguage: async () => undefined },
   );
   openOwning('/signIn', c);
@@ -35,17 +38,17 @@ function signIn(): Pressed {
   return { press: c.signInPress, reply: () => sms.resolve({ smsToken: 'sms-1' }), opened: () => 0 };
 }
 
-function application(): Pressed {
+function application(sent: () => void = () => undefined): Pressed {
   void navigation.push('/signIn');
-  const sent = deferred<ApiResponse<true>>();
-  const c = openOwning('/doctorApplication', new DoctorApplicationController({ doctorRequest: () => sent.promise }));
+  const reply = deferred<ApiResponse<true>>();
+  const c = openOwning('/doctorApplication', new DoctorApplicationController({ doctorRequest: () => (sent(), reply.promise) }));
   c.setName('Aziz');
   c.setContacts('@doc');
-  return { press: c.onSendRequestPress, reply: () => sent.resolve(ApiResponse.completed(true)), opened: () => 0 };
+  return { press: c.onSendRequestPress, reply: () => reply.resolve(ApiResponse.completed(true)), opened: () => 0 };
 }
 
 /** MyID's "Continue": the registration check, or the sign-in after the face when `signIn` is held instead. */
-function myId(registered: boolean, held: 'check' | 'signIn' = 'check'): Pressed {
+function myId(registered: boolean, held: 'check' | 'signIn' = 'check', sent: () => void = () => undefined): Pressed {
   void navigation.push('/signIn');
   const check = deferred<ApiResponse<boolean>>();
   const signedIn = deferred<SignInResult>();
@@ -53,7 +56,7 @@ function myId(registered: boolean, held: 'check' | 'signIn' = 'check'): Pressed 
   const c = openOwning(
     '/myIdScreen',
     new MyIdController(
-      { isUserRegistered: () => (held === 'check' ? check.promise : Promise.resolve(ApiResponse.completed(registered))) },
+      { isUserRegistered: () => (sent(), held === 'check' ? check.promise : Promise.resolve(ApiResponse.completed(registered))) },
       { signInByMyId: () => signedIn.promise },
       { getUser: async () => undefined },
       { sendUserLocale: async () => undefined },
@@ -66,6 +69,22 @@ function myId(registered: boolean, held: 'check' | 'signIn' = 'check'): Pressed 
     reply: () => (held === 'check' ? check.resolve(ApiResponse.completed(registered)) : signedIn.resolve({ signedIn: false, failure: { kind: 'server', status: 404 } })),
     opened: () => capture.calls.length - (held === 'signIn' ? 1 : 0),
   };
+}
+
+/** "Resend code" on the code screen. */
+function resend(sent: () => void): Pressed {
+  const sms = deferred<SmsDto | undefined>();
+  const c = openOwning(
+    '/verify',
+    new OtpVerifyController(
+      new OtpVerificationScreenArgs(new UserRegistrationDto('+998901234567', 'sms-1')),
+      { verifyNumberAndSignIn: async () => ({ signedIn: true }) },
+      { getUser: async () => undefined },
+      { sendUserLocale: async () => undefined },
+      { sendSmsCode: () => (sent(), sms.promise) },
+    ),
+  );
+  return { press: c.resendCode, reply: () => sms.resolve({ smsToken: 'sms-2' }), opened: () => 0 };
 }
 
 describe('the reply to an action arrives after the user went back', () => {
@@ -88,5 +107,26 @@ describe('the reply to an action arrives after the user went back', () => {
     await settle();
     expect(stackPaths()).toEqual(left);
     expect(screen.opened()).toBe(0);
+  });
+});
+
+describe('a second tap before the overlay is drawn', () => {
+  // the action tapped again while its reply is out: one request reaches the server
+  it.each<[string, (sent: () => void) => Pressed]>([
+    ['"Sign in" (its button is idle again while the SMS is sent)', signIn],
+    ['"Send request" of the application', application],
+    ['MyID "Continue" (the check, then the face)', (sent) => myId(true, 'check', sent)],
+    ['"Resend code"', resend],
+  ])('%s', async (_, open) => {
+    let requests = 0;
+    const screen = open(() => void (requests += 1));
+    await settle();
+    const first = screen.press();
+    await settle();
+    const second = screen.press();
+    screen.reply();
+    await Promise.all([first, second]);
+    await settle();
+    expect(requests).toBe(1);
   });
 });

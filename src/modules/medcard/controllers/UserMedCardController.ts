@@ -62,6 +62,8 @@ export class UserMedCardController extends AppController {
   };
 
   startPatronagePress = async (): Promise<void> => {
+    // A second tap before the overlay is drawn would plan a second visit.
+    if (this.loading) return;
     this.showLoading();
     try {
       const visit = await this.patronageRepository.addPatientToPatronagePlan(this.patientId);

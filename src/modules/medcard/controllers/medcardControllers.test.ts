@@ -106,6 +106,13 @@ describe('medical card', () => {
     expect(harness.toasts).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
   });
 
+  it('a second tap on "Start patronage" before the overlay is drawn plans no second visit', async () => {
+    void navigation.push('/userMedcard');
+    const { c, patronage } = card();
+    await Promise.all([c.startPatronagePress(), c.startPatronagePress()]);
+    expect(patronage.addPatientToPatronagePlan).toHaveBeenCalledTimes(1);
+  });
+
   it('a visit planned after the user went back replaces nothing: the main screen and its tabs stay', async () => {
     const planned = deferred<PatronageDto>();
     const { c, refreshPlan } = card({ addPatientToPatronagePlan: () => planned.promise });

@@ -88,7 +88,8 @@ export class AddPatientController extends AppController {
 
   addPatientToPatronagePlan = async (): Promise<void> => {
     const patient = this.patient;
-    if (!patient || !this.isValidateButton()) return;
+    // A second tap before the overlay is drawn would plan a second visit.
+    if (!patient || !this.isValidateButton() || this.loading) return;
     this.showLoading();
     try {
       const visit = await this.repository.addPatientToPatronagePlan(patient.id);

@@ -96,7 +96,8 @@ export class PatronageDetailsController extends AppController {
   /** "Start new patronage": the new visit's details take this screen's place. */
   addPatientToPatronagePlan = async (): Promise<void> => {
     const visit = this.patronage;
-    if (!visit) return;
+    // A second tap before the overlay is drawn would plan a second visit.
+    if (!visit || this.loading) return;
     this.showLoading();
     try {
       const created = await this.repository.addPatientToPatronagePlan(visit.patient.id);
@@ -178,6 +179,8 @@ export class PatronageDetailsController extends AppController {
 
   /** "Accept time" of the time sheet. */
   setPatronageOnline = async (): Promise<void> => {
+    // A second "Accept time" before the overlay is drawn would send the time again.
+    if (this.loading) return;
     if (this.onlineTime.getTime() < this.now().getTime()) {
       AppRouter.showErrorToast('Select correct time');
       return;

@@ -40,14 +40,14 @@ interface Pressed {
   opened: () => number;
 }
 
-function detailsRepository(shown: PatronageDto, reply: Promise<PatronageDto>): DetailsRequests {
-  const answer = () => reply;
+/** Every request but the load is answered by `answer`. */
+function detailsRepository(shown: PatronageDto, answer: () => Promise<PatronageDto>): DetailsRequests {
   return { getPatronageById: async () => shown, changePatronageStatus: answer, addPatientToPatronagePlan: answer, cancelPatronage: answer, setPatronageOnline: answer };
 }
 
 function details(shown: PatronageDto, next: PatronageDto): Pressed {
   const reply = deferred<PatronageDto>();
-  const controller = openOwning('/patronageDetails', new PatronageDetailsController(new PatronageDetailsScreenArgs(shown.id), detailsRepository(shown, reply.promise)));
+  const controller = openOwning('/patronageDetails', new PatronageDetailsController(new PatronageDetailsScreenArgs(shown.id), detailsRepository(shown, () => reply.promise)));
   return { press: () => controller.onAppointmentButtonPress(), reply: () => reply.resolve(next), opened: () => 0 };
 }
 
@@ -131,12 +131,60 @@ describe('the reply to an action arrives after the user went back', () => {
 
   it('"Medical card" fetches its code first; a back press meanwhile keeps the screen below', async () => {
     const shown = visit('waiting');
-    const controller = openOwning('/patronageDetails', new PatronageDetailsController(new PatronageDetailsScreenArgs(7), detailsRepository(shown, new Promise(() => undefined))));
+    const controller = openOwning('/patronageDetails', new PatronageDetailsController(new PatronageDetailsScreenArgs(7), detailsRepository(shown, () => new Promise(() => undefined))));
     await settle();
     const pressed = controller.onPatientMedCardPress();
     await navigation.handleBack();
     await pressed;
     await settle();
     expect(stackPaths()).toEqual(['/main']);
+  });
+});
+
+describe('a second tap before the overlay is drawn', () => {
+  // the action tapped again while its reply is out (`sent` stands for its request): one request reaches the server
+  it.each<[string, (sent: () => Promise<PatronageDto>) => Promise<() => Promise<unknown>>]>([
+    [
+      '"Start new patronage"',
+      async (sent) => {
+        const shown = visit('provided');
+        const controller = openOwning('/patronageDetails', new PatronageDetailsController(new PatronageDetailsScreenArgs(7), detailsRepository(shown, sent)));
+        await settle();
+        return controller.onAppointmentButtonPress;
+      },
+    ],
+    [
+      '"Accept time" of going online',
+      async (sent) => {
+        const shown = visit('waiting');
+        const now = () => new Date(2024, 4, 14, 9, 0);
+        const controller = new PatronageDetailsController(new PatronageDetailsScreenArgs(7), detailsRepository(shown, sent), undefined, undefined, now);
+        openOwning('/patronageDetails', controller);
+        await settle();
+        controller.setOnlineTime(new Date(2024, 4, 14, 10, 0));
+        return controller.setPatronageOnline;
+      },
+    ],
+    [
+      '"Register for patronage"',
+      async (sent) => {
+        const controller = openOwning('/addPatient', new AddPatientController({ searchPatient: async () => visit('waiting').patient, addPatientToPatronagePlan: sent }));
+        controller.setSearchType(SearchType.medCard);
+        controller.setNumberMedCard('MC-70');
+        await controller.onMainButtonPress();
+        return controller.onMainButtonPress;
+      },
+    ],
+  ])('%s', async (_, open) => {
+    let requests = 0;
+    const reply = deferred<PatronageDto>();
+    const tap = await open(() => (requests++, reply.promise));
+    const first = tap();
+    await settle();
+    const second = tap();
+    reply.resolve({ ...visit('waiting'), id: 8 });
+    await Promise.all([first, second]);
+    await settle();
+    expect(requests).toBe(1);
   });
 });

@@ -29,6 +29,8 @@ export class LanguageController extends AppController {
 
   /** The tick moves at once; on success back to the profile, on failure the screen stays. */
   selectLanguage = async (locale: AppLocale): Promise<void> => {
+    // A tap before the overlay is drawn would race a second change against the first.
+    if (this.loading) return;
     this.showLoading();
     this.select(locale);
     try {

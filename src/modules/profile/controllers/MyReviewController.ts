@@ -59,7 +59,8 @@ export class MyReviewController extends AppController {
    * its id. A review without an id cannot be answered: nothing happens.
    */
   responseReview = async (reviewId: number | undefined, answer: string): Promise<void> => {
-    if (reviewId === undefined) return;
+    // A second tap before the overlay is drawn would post the reply twice.
+    if (reviewId === undefined || this.loading) return;
     this.showLoading();
     try {
       const answered = await this.reviewService.responseReview(answer, reviewId);

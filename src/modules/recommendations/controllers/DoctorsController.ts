@@ -26,6 +26,8 @@ export class DoctorsController extends PagedListController<DoctorDto> {
 
   /** Records the doctor for the request and leaves; a failure shows its message and stays. */
   onRecommendAppointmentPress = async (doctor: DoctorDto): Promise<void> => {
+    // A second tap before the overlay is drawn would record a second doctor.
+    if (this.loading) return;
     this.showLoading();
     try {
       await this.recommendations.recommendDoctor(this._requestId, doctor.id);

@@ -76,6 +76,18 @@ describe('recommending a doctor', () => {
     expect(navigation.paths).toEqual(['/main']);
   });
 
+  it('a second tap before the overlay is drawn records no second doctor', async () => {
+    const recorded = deferred<void>();
+    const recommendDoctor = vi.fn(() => recorded.promise);
+    const controller = new DoctorsController(new DoctorListArgs(3), { getDoctors: vi.fn() }, { recommendDoctor });
+    const first = controller.onRecommendAppointmentPress(doctor(7));
+    await settle();
+    const second = controller.onRecommendAppointmentPress(doctor(8));
+    recorded.resolve();
+    await Promise.all([first, second]);
+    expect(recommendDoctor.mock.calls).toEqual([[3, 7]]);
+  });
+
   it('a doctor recorded after the user went back leaves nothing more: the specialties stay', async () => {
     const recorded = deferred<void>();
     void navigation.push('/main');

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appLanguageDetails } from '@core/localization/AppLanguage';
+import { EnvironmentType } from '@core/network/EnvironmentType';
+import { deferred, settle, startHarness } from '@testing/controllerHarness';
+import { LanguageController } from './LanguageController';
+import { MyReviewController } from './MyReviewController';
+import { ProfileController } from './ProfileController';
+
+beforeEach(async () => {
+  await startHarness({ captureConsole: true });
+});
+
+describe('a second tap before the overlay is drawn', () => {
+  // the action tapped again while its reply is out (`sent` stands for its request): one request reaches the server
+  it.each<[string, (sent: () => Promise<never>) => () => Promise<unknown>]>([
+    [
+      'a language',
+      (sent) => {
+        const c = new LanguageController({ appLanguage: appLanguageDetails.uzbek.locale, updateAppLanguage: sent });
+        c.onInit();
+        return () => c.selectLanguage(appLanguageDetails.russian.locale);
+      },
+    ],
+    [
+      '"Send" of a review reply',
+      (sent) => {
+        const c = new MyReviewController({ getMyReviewList: async () => undefined, responseReview: sent });
+        return () => c.responseReview(3, 'Thank you');
+      },
+    ],
+    [
+      '"Log out" of the confirmation',
+      (sent) => {
+        const c = new ProfileController({ environment: EnvironmentType.prod }, { logOut: sent }, { user: {}, userOnDuty: false, changeWorkStatus: async () => undefined });
+        return c.logOut;
+      },
+    ],
+  ])('%s', async (_, open) => {
+    let requests = 0;
+    const reply = deferred<never>();
+    const tap = open(() => (requests++, reply.promise));
+    const first = tap();
+    await settle();
+    const second = tap();
+    reply.reject(new Error('503'));
+    await Promise.allSettled([first, second]);
+    expect(requests).toBe(1);
+  });
+});
