@@ -36,7 +36,6 @@ export class VideoController extends AppController {
   /** Set when the call cannot start or was refused: the room says so and can still be left. */
   callFailed = false;
   private readonly subscriptions: IReactionDisposer[] = [];
-  private roomClosed = false;
 
   constructor(
     private readonly args: VideoScreenArgs,
@@ -152,7 +151,7 @@ export class VideoController extends AppController {
   async flipCamera(): Promise<void> {
     const flipped = await this.service.flipCamera().catch(() => false);
     // A flip cut short by leaving the room is not a failure to show on the next screen.
-    if (this.roomClosed) return;
+    if (this.isClosed) return;
     if (!flipped) return AppRouter.showErrorToast('Cant switch camera');
     action(() => {
       this.camera = this.camera === VideoCameraState.front ? VideoCameraState.back : VideoCameraState.front;
@@ -187,7 +186,6 @@ export class VideoController extends AppController {
   }
 
   override onClose(): void {
-    this.roomClosed = true;
     void this.service.dispose();
     for (const dispose of this.subscriptions.splice(0)) dispose();
     super.onClose();
