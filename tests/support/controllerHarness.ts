@@ -113,6 +113,30 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
+/** A press whose reply the test hands out, and what the screen opened after it. */
+export interface PressedAction {
+  press: () => Promise<unknown>;
+  reply: () => void;
+  /** Sheets, dialogs or captures the controller asked for after the press. */
+  opened: () => number;
+}
+
+/**
+ * Presses, goes back before the reply comes, then hands the reply out and lets
+ * it run: returns the stack as the back press left it.
+ */
+export async function pressThenGoBack(screen: PressedAction): Promise<string[]> {
+  await settle();
+  const pressed = screen.press();
+  await settle();
+  await navigation.handleBack();
+  const left = stackPaths();
+  screen.reply();
+  await pressed;
+  await settle();
+  return left;
+}
+
 export function stackPaths(): string[] {
   return navigation.paths;
 }

@@ -4,7 +4,7 @@ import type { Toast } from '@core/navigation/toasts';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { CancelReason } from '@ui/widgets';
 import { appointment, day } from '@testing/appointmentFixtures';
-import { deferred, openOwning, settle, stackPaths, startHarness } from '@testing/controllerHarness';
+import { deferred, openOwning, pressThenGoBack, settle, stackPaths, startHarness, type PressedAction } from '@testing/controllerHarness';
 import { AppointmentCardScreenArgs, AppointmentDetailsScreenArgs } from '../routeArgs';
 import type { CancelPrompt } from '../components/openCancelDialog';
 import { AppointmentCardController } from './AppointmentCardController';
@@ -22,16 +22,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A screen opened on the stack, an action pressed on it, and the reply the test hands out later. */
-interface Pressed {
-  press: () => Promise<unknown>;
-  reply: () => void;
-  /** Sheets and dialogs the controller asked for after the press. */
-  opened: () => number;
-}
-
 /** `next` is the status step's reply; with `ask`, the cancel is pressed and refused instead. */
-function details(held: AppointmentDto, next: AppointmentDto | undefined, ask?: CancelPrompt): Pressed {
+function details(held: AppointmentDto, next: AppointmentDto | undefined, ask?: CancelPrompt): PressedAction {
   const step = deferred<AppointmentDto>();
   const cancel = deferred<void>();
   const asked = vi.fn(ask ?? (async () => undefined));
@@ -51,7 +43,7 @@ function details(held: AppointmentDto, next: AppointmentDto | undefined, ask?: C
   };
 }
 
-function card(): Pressed {
+function card(): PressedAction {
   void navigation.push('/appointmentDetails', new AppointmentDetailsScreenArgs(7));
   const provided = deferred<AppointmentDto>();
   const controller = new AppointmentCardController(
@@ -74,7 +66,7 @@ const draftOnce = (): CancelPrompt => {
 
 describe('the reply to an action arrives after the user went back', () => {
   // what was pressed (what it would open), the toasts then; the stack stays as the back press left it and nothing opens
-  it.each<[string, () => Pressed, Toast[]]>([
+  it.each<[string, () => PressedAction, Toast[]]>([
     ['"Start consultation" (the video room)', () => details(online, { ...online, status: 'inProgress' }), [success]],
     ['"Accept" (the success sheet)', () => details(clinic('waitForDoctorApprove'), clinic('approved')), [success]],
     ['"Start" at the clinic (the card)', () => details(clinic('waitingPatient'), clinic('inProgress')), [success]],
@@ -82,14 +74,7 @@ describe('the reply to an action arrives after the user went back', () => {
     ['"Finish appointment" on the card (back once more)', card, []],
   ])('%s', async (_, open, shown) => {
     const screen = open();
-    await settle();
-    const pressed = screen.press();
-    await settle();
-    await navigation.handleBack();
-    const left = stackPaths();
-    screen.reply();
-    await pressed;
-    await settle();
+    const left = await pressThenGoBack(screen);
     expect(stackPaths()).toEqual(left);
     expect(screen.opened()).toBe(0);
     expect(toasts).toEqual(shown);

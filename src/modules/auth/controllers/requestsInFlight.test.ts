@@ -6,7 +6,7 @@ import type { SmsDto } from '@models/auth/SmsDto';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { ScriptedFaceCapture } from '@platform/faceCapture/ScriptedFaceCapture';
 import type { SignInResult } from '@services/AuthService';
-import { deferred, openOwning, settle, stackPaths, startHarness } from '@testing/controllerHarness';
+import { deferred, openOwning, pressThenGoBack, settle, stackPaths, startHarness, type PressedAction } from '@testing/controllerHarness';
 import { OtpVerificationScreenArgs } from '../routeArgs';
 import { AuthController } from './AuthController';
 import { DoctorApplicationController } from './DoctorApplicationController';
@@ -17,15 +17,7 @@ beforeEach(async () => {
   await startHarness();
 });
 
-/** A screen opened on the stack, an action pressed on it, and the reply the test hands out later. */
-interface Pressed {
-  press: () => Promise<unknown>;
-  reply: () => void;
-  /** Face captures started: the camera is drawn over whatever is on top. */
-  opened: () => number;
-}
-
-function signIn(sent: () => void = () => undefined): Pressed {
+function signIn(sent: () => void = () => undefined): PressedAction {
   void navigation.push('/onboarding');
   const sms = deferred<SmsDto | undefined>();
   const c = new AuthController(
@@ -38,7 +30,7 @@ function signIn(sent: () => void = () => undefined): Pressed {
   return { press: c.signInPress, reply: () => sms.resolve({ smsToken: 'sms-1' }), opened: () => 0 };
 }
 
-function application(sent: () => void = () => undefined): Pressed {
+function application(sent: () => void = () => undefined): PressedAction {
   void navigation.push('/signIn');
   const reply = deferred<ApiResponse<true>>();
   const c = openOwning('/doctorApplication', new DoctorApplicationController({ doctorRequest: () => (sent(), reply.promise) }));
@@ -48,7 +40,7 @@ function application(sent: () => void = () => undefined): Pressed {
 }
 
 /** MyID's "Continue": the registration check, or the sign-in after the face when `signIn` is held instead. */
-function myId(registered: boolean, held: 'check' | 'signIn' = 'check', sent: () => void = () => undefined): Pressed {
+function myId(registered: boolean, held: 'check' | 'signIn' = 'check', sent: () => void = () => undefined): PressedAction {
   void navigation.push('/signIn');
   const check = deferred<ApiResponse<boolean>>();
   const signedIn = deferred<SignInResult>();
@@ -72,7 +64,7 @@ function myId(registered: boolean, held: 'check' | 'signIn' = 'check', sent: () 
 }
 
 /** "Resend code" on the code screen. */
-function resend(sent: () => void): Pressed {
+function resend(sent: () => void): PressedAction {
   const sms = deferred<SmsDto | undefined>();
   const c = openOwning(
     '/verify',
@@ -89,7 +81,7 @@ function resend(sent: () => void): Pressed {
 
 describe('the reply to an action arrives after the user went back', () => {
   // what was pressed (what it would open); the stack stays as the back press left it and nothing opens
-  it.each<[string, () => Pressed]>([
+  it.each<[string, () => PressedAction]>([
     ['"Sign in" with a registered phone (the code screen)', signIn],
     ['"Send request" of the application (the waiting screen)', application],
     ['MyID "Continue" of a registered user (the camera)', () => myId(true)],
@@ -97,14 +89,7 @@ describe('the reply to an action arrives after the user went back', () => {
     ['MyID sign-in refused after the face (the error screen)', () => myId(true, 'signIn')],
   ])('%s', async (_, open) => {
     const screen = open();
-    await settle();
-    const pressed = screen.press();
-    await settle();
-    await navigation.handleBack();
-    const left = stackPaths();
-    screen.reply();
-    await pressed;
-    await settle();
+    const left = await pressThenGoBack(screen);
     expect(stackPaths()).toEqual(left);
     expect(screen.opened()).toBe(0);
   });
@@ -112,7 +97,7 @@ describe('the reply to an action arrives after the user went back', () => {
 
 describe('a second tap before the overlay is drawn', () => {
   // the action tapped again while its reply is out: one request reaches the server
-  it.each<[string, (sent: () => void) => Pressed]>([
+  it.each<[string, (sent: () => void) => PressedAction]>([
     ['"Sign in" (its button is idle again while the SMS is sent)', signIn],
     ['"Send request" of the application', application],
     ['MyID "Continue" (the check, then the face)', (sent) => myId(true, 'check', sent)],

@@ -3,7 +3,7 @@ import { navigation } from '@core/navigation/NavigationStack';
 import type { Toast } from '@core/navigation/toasts';
 import type { PatronageDto } from '@models/patronage/PatronageDto';
 import { ScriptedFaceCapture } from '@platform/faceCapture/ScriptedFaceCapture';
-import { deferred, openOwning, settle, stackPaths, startHarness } from '@testing/controllerHarness';
+import { deferred, openOwning, pressThenGoBack, settle, stackPaths, startHarness, type PressedAction } from '@testing/controllerHarness';
 import { PatientIdentificationScreenParam, PatientPatronageCardScreenArgs, PatronageDetailsScreenArgs, PatronageInspectionScreenParam } from '../routeArgs';
 import { SearchType } from '../rules/addPatientRules';
 import { AddPatientController } from './AddPatientController';
@@ -32,26 +32,18 @@ beforeEach(async () => {
   void navigation.push('/main');
 });
 
-/** A screen opened on the stack, an action pressed on it, and the reply the test hands out later. */
-interface Pressed {
-  press: () => Promise<unknown>;
-  reply: () => void;
-  /** Sheets the controller asked for. */
-  opened: () => number;
-}
-
 /** Every request but the load is answered by `answer`. */
 function detailsRepository(shown: PatronageDto, answer: () => Promise<PatronageDto>): DetailsRequests {
   return { getPatronageById: async () => shown, changePatronageStatus: answer, addPatientToPatronagePlan: answer, cancelPatronage: answer, setPatronageOnline: answer };
 }
 
-function details(shown: PatronageDto, next: PatronageDto): Pressed {
+function details(shown: PatronageDto, next: PatronageDto): PressedAction {
   const reply = deferred<PatronageDto>();
   const controller = openOwning('/patronageDetails', new PatronageDetailsController(new PatronageDetailsScreenArgs(shown.id), detailsRepository(shown, () => reply.promise)));
   return { press: () => controller.onAppointmentButtonPress(), reply: () => reply.resolve(next), opened: () => 0 };
 }
 
-function addPatient(): Pressed {
+function addPatient(): PressedAction {
   const created = deferred<PatronageDto>();
   const controller = openOwning('/addPatient', new AddPatientController({ searchPatient: async () => visit('waiting').patient, addPatientToPatronagePlan: () => created.promise }));
   controller.setSearchType(SearchType.medCard);
@@ -66,7 +58,7 @@ function addPatient(): Pressed {
   };
 }
 
-function identification(): Pressed {
+function identification(): PressedAction {
   void navigation.push('/patronageDetails', new PatronageDetailsScreenArgs(7));
   const matches = deferred<boolean>();
   const controller = openOwning(
@@ -77,7 +69,7 @@ function identification(): Pressed {
 }
 
 /** "Finish patronage" whose success sheet would say "Done" (and leave the screen). */
-function finishing(open: (repository: FinishRequests, prompts: FinishPrompts) => { finishPatronage: () => Promise<void> }): Pressed {
+function finishing(open: (repository: FinishRequests, prompts: FinishPrompts) => { finishPatronage: () => Promise<void> }): PressedAction {
   const finished = deferred<PatronageDto>();
   let sheets = 0;
   const controller = open({ finishPatronage: () => finished.promise }, { location: async () => true, success: async () => (sheets++, true) });
@@ -106,7 +98,7 @@ const success: Toast = { kind: 'success', text: 'Success' };
 
 describe('the reply to an action arrives after the user went back', () => {
   // what was pressed (what it would open), the toasts then; the stack stays as the back press left it and nothing opens
-  it.each<[string, () => Pressed, Toast[]]>([
+  it.each<[string, () => PressedAction, Toast[]]>([
     ['"Start new patronage" (the new visit in the place of the top screen)', () => details(visit('provided'), { ...visit('waiting'), id: 8 }), []],
     ['"Start patronage" (the identification)', () => details(visit('onTheWay'), visit('inProgress')), [success]],
     ['"Start consultation" of an online visit (the video room)', () => details(visit('waiting', 'online'), visit('inProgress', 'online')), [success]],
@@ -116,14 +108,7 @@ describe('the reply to an action arrives after the user went back', () => {
     ['"Finish patronage" of the card (the success sheet, then back)', patronageCard, []],
   ])('%s', async (_, open, shown) => {
     const screen = open();
-    await settle();
-    const pressed = screen.press();
-    await settle();
-    await navigation.handleBack();
-    const left = stackPaths();
-    screen.reply();
-    await pressed;
-    await settle();
+    const left = await pressThenGoBack(screen);
     expect(stackPaths()).toEqual(left);
     expect(screen.opened()).toBe(0);
     expect(toasts).toEqual(shown);
