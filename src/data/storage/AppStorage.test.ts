@@ -3,7 +3,6 @@ import { EnvironmentType } from '@core/network/EnvironmentType';
 import { UserRole } from '@models/user/UserRole';
 import { MemoryKeyStore } from '@platform/storage/MemoryKeyStore';
 import { MemoryKeyValueBackend } from '@platform/storage/MemoryKeyValueBackend';
-import { openBrowserDeviceStore } from '@platform/storage/openBrowserDeviceStore';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
 import { AppStorage } from './AppStorage';
 import type { KeyValueBackend } from './KeyValueStore';
@@ -12,7 +11,7 @@ import type { CryptoKeyStore } from './SecretStore';
 const SOMEONE = { id: 7, name: 'Dilnoza', phone: '+998901112233', role: UserRole.nurse };
 const SOMEONE_ELSE = { id: 8, name: 'Rustam', phone: '+998907776655', role: UserRole.familyDoctor };
 
-async function openStorage(backend = new MemoryKeyValueBackend(), keys = new MemoryKeyStore()): Promise<AppStorage> {
+async function openStorage(backend: KeyValueBackend = new MemoryKeyValueBackend(), keys: CryptoKeyStore = new MemoryKeyStore()): Promise<AppStorage> {
   return new AppStorage(await openMemoryDeviceStore(backend, keys));
 }
 
@@ -226,7 +225,7 @@ describe('a start whose key store fails', () => {
   async function signedIn(): Promise<{ disk: MemoryKeyValueBackend; keys: FlakyKeyStore; start: () => Promise<AppStorage> }> {
     const disk = new MemoryKeyValueBackend();
     const keys = new FlakyKeyStore();
-    const start = async (): Promise<AppStorage> => new AppStorage(await openBrowserDeviceStore(disk, keys));
+    const start = (): Promise<AppStorage> => openStorage(disk, keys);
     const first = await start();
     await first.saveRefreshToken('refresh-1');
     await first.saveToken('access-1');
@@ -283,7 +282,7 @@ describe('a start whose key store fails', () => {
     for (const [key, text] of Object.entries(texts)) disk.texts.set(key, text);
     const keys = new FlakyKeyStore();
     keys.down = true;
-    const storage = new AppStorage(await openBrowserDeviceStore(disk, keys));
+    const storage = await openStorage(disk, keys);
     await act(storage);
     expect(session(storage)).toEqual(thisRun);
     expect([...disk.texts.keys()]).toEqual([]);
