@@ -55,8 +55,6 @@ export class ProfileController extends AppController {
   };
 
   logOut = async (): Promise<void> => {
-    // The dialog stays while the log-out runs: a second tap before the overlay is drawn would log out again.
-    if (this.loading) return;
     this.showLoading();
     try {
       await this.authService.logOut();

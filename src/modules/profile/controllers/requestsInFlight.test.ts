@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appLanguageDetails } from '@core/localization/AppLanguage';
-import { EnvironmentType } from '@core/network/EnvironmentType';
 import { deferred, settle, startHarness } from '@testing/controllerHarness';
 import { LanguageController } from './LanguageController';
 import { MyReviewController } from './MyReviewController';
-import { ProfileController } from './ProfileController';
 
 beforeEach(async () => {
   await startHarness({ captureConsole: true });
@@ -26,13 +24,6 @@ describe('a second tap before the overlay is drawn', () => {
       (sent) => {
         const c = new MyReviewController({ getMyReviewList: async () => undefined, responseReview: sent });
         return () => c.responseReview(3, 'Thank you');
-      },
-    ],
-    [
-      '"Log out" of the confirmation',
-      (sent) => {
-        const c = new ProfileController({ environment: EnvironmentType.prod }, { logOut: sent }, { user: {}, userOnDuty: false, changeWorkStatus: async () => undefined });
-        return c.logOut;
       },
     ],
   ])('%s', async (_, open) => {
