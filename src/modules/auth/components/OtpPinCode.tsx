@@ -73,6 +73,8 @@ export const OtpPinCode = observer(function OtpPinCode({ controller }: { control
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={OTP_LENGTH}
+        // The code being checked stays as sent: an edit now would show a code that never went out.
+        readOnly={controller.verifying}
         onClick={controller.onPinTap}
         onChange={(event) => {
           const next = event.target.value.replace(/\D/g, '').slice(0, OTP_LENGTH);

@@ -30,8 +30,8 @@ export class OtpVerifyController extends AppController {
   readonly countdown = new Countdown();
   registration!: UserRegistrationDto;
   private stopStateReaction: IReactionDisposer | undefined;
-  /** A code is out to the back end; the submission has not ended yet. */
-  private verifying = false;
+  /** A code is out to the back end and the submission has not ended: the field takes no edits meanwhile. */
+  verifying = false;
 
   constructor(
     private readonly args: OtpVerificationScreenArgs,
@@ -41,7 +41,15 @@ export class OtpVerifyController extends AppController {
     private readonly authRepository: SmsRequest = registry.find(AuthRepository),
   ) {
     super();
-    makeObservable(this, { code: observable, verifyState: observable, setCode: action, onPinTap: action, setVerifyState: action });
+    makeObservable<OtpVerifyController, 'setVerifying'>(this, {
+      code: observable,
+      verifyState: observable,
+      verifying: observable,
+      setCode: action,
+      onPinTap: action,
+      setVerifyState: action,
+      setVerifying: action,
+    });
   }
 
   get secondsLeft(): number {
@@ -109,7 +117,7 @@ export class OtpVerifyController extends AppController {
   verifyPhoneNumber = async (code: string): Promise<void> => {
     // The field keeps the focus under the overlay: a digit changed meanwhile must not send a second code.
     if (this.verifying) return;
-    this.verifying = true;
+    this.setVerifying(true);
     try {
       this.registration.code = code;
       this.showLoading();
@@ -132,9 +140,13 @@ export class OtpVerifyController extends AppController {
       this.setVerifyState(VerifyState.success);
       await AppRouter.newRootScreen();
     } finally {
-      this.verifying = false;
+      this.setVerifying(false);
     }
   };
+
+  private setVerifying(value: boolean): void {
+    this.verifying = value;
+  }
 
   override onClose(): void {
     this.stopStateReaction?.();

@@ -53,6 +53,20 @@ describe('code cells', () => {
     if (submitted) expect(signIn.mock.calls[0]).toEqual([expect.objectContaining({ code: kept })]);
     c.onClose();
   });
+
+  it('take no edits while the code is being checked, and do again once it is answered', async () => {
+    const { c, signIn } = otpController();
+    let answer: (result: SignInResult) => void = () => undefined;
+    signIn.mockReturnValueOnce(new Promise<SignInResult>((resolve) => (answer = resolve)));
+    render(<OtpPinCode controller={c} />);
+    const field = screen.getByTestId<HTMLInputElement>('otp-input');
+    fireEvent.change(field, { target: { value: '1234' } });
+    expect(field.readOnly).toBe(true);
+    answer({ signedIn: false, failure: { kind: 'offline', cancelled: false } });
+    await vi.waitFor(() => expect(field.readOnly).toBe(false));
+    expect(c.code).toBe('1234');
+    c.onClose();
+  });
 });
 
 describe('MyID fields', () => {
