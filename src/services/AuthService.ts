@@ -10,6 +10,7 @@ import type { TokenDto } from '@models/auth/TokenDto';
 import type { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { NotificationService } from './NotificationService';
 import { errorName } from '@core/utils/errorName';
+import { withinTime } from '@core/utils/withinTime';
 import { pushMessaging } from '@platform/push/PushMessaging';
 
 /** How long log-out waits for the browser to end its push subscription. */
@@ -121,16 +122,9 @@ export class AuthService implements Lifecycle {
    * time-limited: log-out goes on whatever the browser does.
    */
   private async dropPushSubscription(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<void>((resolve) => {
-      timer = setTimeout(() => {
-        console.warn('Ending the push subscription took too long');
-        resolve();
-      }, PUSH_DROP_LIMIT_MS);
-    });
     const dropped = Promise.resolve()
       .then(() => pushMessaging().dropSubscription())
       .catch((error: unknown) => console.warn('Ending the push subscription failed:', errorName(error)));
-    await Promise.race([dropped, expired]).finally(() => clearTimeout(timer));
+    await withinTime(dropped, PUSH_DROP_LIMIT_MS, () => console.warn('Ending the push subscription took too long'));
   }
 }

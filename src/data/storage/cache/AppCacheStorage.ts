@@ -1,6 +1,7 @@
 import { registry, type Lifecycle } from '@core/di/Registry';
 import { HTTP_TIMEOUT_MS } from '@core/network/ApiClient';
 import { Endpoints } from '@core/network/Endpoints';
+import { withinTime } from '@core/utils/withinTime';
 import { AppStorage } from '../AppStorage';
 import { MemoryFileBodyStore, type FileBodyStore } from './FileBodyStore';
 import type { FileCacheManager } from './FileCacheManager';
@@ -86,7 +87,7 @@ export class AppCacheStorage implements Lifecycle {
     // Opening counts against the same time limit as the download.
     const limit = this.options.timeoutMs ?? HTTP_TIMEOUT_MS;
     const startedAt = Date.now();
-    const manager = await withinTime(this.open(), limit).catch((error: unknown) => {
+    const manager = await withinTime(this.open(), limit, () => Promise.reject(new FileDownloadError('timeout'))).catch((error: unknown) => {
       throw error instanceof FileDownloadError ? error : new FileDownloadError('storage');
     });
     return manager.getFile(url, headers, Math.max(0, limit - (Date.now() - startedAt)));
@@ -135,14 +136,6 @@ export class AppCacheStorage implements Lifecycle {
       throw error;
     }
   }
-}
-
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new FileDownloadError('timeout')), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
 function sameOrigin(url: string, base: string): boolean {
