@@ -42,12 +42,15 @@ export class PdfDocumentController implements PdfPageSource {
     return this.document.numPages;
   }
 
+  /** A page that failed is forgotten, so the next call renders it again. */
   renderPage(index: number): Promise<string> {
-    let page = this.pages.get(index);
-    if (!page) {
-      page = this.render(index);
-      this.pages.set(index, page);
-    }
+    const known = this.pages.get(index);
+    if (known) return known;
+    const page = this.render(index);
+    this.pages.set(index, page);
+    page.catch(() => {
+      if (this.pages.get(index) === page) this.pages.delete(index);
+    });
     return page;
   }
 

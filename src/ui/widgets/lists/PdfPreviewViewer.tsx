@@ -17,22 +17,36 @@ export interface PdfPreviewViewerProps {
   onRetry?: () => Promise<unknown> | void;
 }
 
+type PageImage = { source: PdfPageSource; attempt: number } & ({ url: string } | { failed: true });
+
+// A page that fails to render shows the error view in its place; its "Retry" renders that page again.
 function PdfPage({ source, index }: { source: PdfPageSource; index: number }) {
-  const [image, setImage] = useState<{ source: PdfPageSource; url: string } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [image, setImage] = useState<PageImage | null>(null);
   useEffect(() => {
     let live = true;
     source.renderPage(index).then(
-      (url) => live && setImage({ source, url }),
-      () => undefined,
+      (url) => live && setImage({ source, attempt, url }),
+      () => live && setImage({ source, attempt, failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [source, index]);
-  const url = image?.source === source ? image.url : null;
+  }, [source, index, attempt]);
+  const shown = image?.source === source && image.attempt === attempt ? image : null;
+  const url = shown && 'url' in shown ? shown.url : null;
   return (
     <div style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {url ? (
+      {shown && 'failed' in shown ? (
+        // The error view's button must not also open the document, as a tap elsewhere on the card does.
+        <div
+          style={{ width: '100%', maxHeight: '100%', overflowY: 'auto' }}
+          onClick={(event) => event.stopPropagation()}
+          onKeyDown={(event) => event.stopPropagation()}
+        >
+          <ErrorScreen onRetry={() => setAttempt((n) => n + 1)} />
+        </div>
+      ) : url ? (
         <img
           src={url}
           alt={`page ${index + 1}`}

@@ -7,9 +7,13 @@ import { ViewState } from '@core/controller/ViewState';
 import { PaginatedListView } from './PaginatedListView';
 import { PagingController } from './PagingController';
 import { PdfPreviewViewer } from './PdfPreviewViewer';
-import type { PdfPageSource } from './PdfDocumentController';
+import { PdfDocumentController, type PdfPageSource } from './PdfDocumentController';
 
 vi.mock('@core/localization/t', () => ({ t: (key: string) => key }));
+
+// pdf.js opens whatever document the test puts here.
+const pdf = vi.hoisted(() => ({ document: null as unknown }));
+vi.mock('pdfjs-dist', () => ({ GlobalWorkerOptions: {}, getDocument: () => ({ promise: Promise.resolve(pdf.document) }) }));
 
 afterEach(cleanup);
 
@@ -105,6 +109,58 @@ describe('PdfPreviewViewer', () => {
     await flush();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  // The second page fails once (a canvas over the browser's size limit
+  // encodes to nothing; a corrupt page stream fails to draw), then renders.
+  it.each([
+    ['cannot be encoded', { encodes: [false, true], draws: [true, true] }],
+    ['cannot be drawn', { encodes: [true, true], draws: [false, true] }],
+  ])('a page that %s shows the error in its place, and its "Retry" renders it again', async (_case, second) => {
+    const attempts = [0, 0];
+    const succeeds = (page: number, outcomes: boolean[]) => page === 0 || outcomes[(attempts[1] ?? 0) - 1] === true;
+    const canvasPage = new Map<HTMLCanvasElement, number>();
+    const blobName = new Map<Blob, string>();
+    pdf.document = {
+      numPages: 2,
+      getPage: (number: number) => {
+        const page = number - 1;
+        attempts[page] = (attempts[page] ?? 0) + 1;
+        return Promise.resolve({
+          getViewport: () => ({ width: 10, height: 10 }),
+          render: ({ canvas }: { canvas: HTMLCanvasElement }) => {
+            canvasPage.set(canvas, page);
+            return { promise: succeeds(page, second.draws) ? Promise.resolve() : Promise.reject(new Error('bad stream')) };
+          },
+          cleanup: () => undefined,
+        });
+      },
+      destroy: () => Promise.resolve(),
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, done) {
+      const page = canvasPage.get(this) ?? -1;
+      const png = new Blob([]);
+      blobName.set(png, `blob:page-${page}-try-${attempts[page] ?? 0}`);
+      done(succeeds(page, second.encodes) ? png : null);
+    });
+    URL.createObjectURL = (png) => blobName.get(png as Blob) ?? 'blob:unknown';
+    URL.revokeObjectURL = () => undefined;
+    const onTap = vi.fn();
+    const document = await PdfDocumentController.open('blob:document');
+    render(<PdfPreviewViewer state={ViewState.idle} controller={document} onTap={onTap} />);
+    await flush();
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(['blob:page-0-try-1']);
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(['blob:page-0-try-1', 'blob:page-1-try-2']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(attempts).toEqual([1, 2]);
+    expect(onTap).not.toHaveBeenCalled();
+    document.dispose();
+    vi.restoreAllMocks();
   });
 
   it('shows every page and opens the document on a tap', async () => {
