@@ -1,9 +1,11 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazyView } from '@core/navigation/lazyScreen';
 import { setToastSink, type Toast } from '@core/navigation/toasts';
 import { ViewFailureBoundary } from '@core/navigation/ViewFailureBoundary';
 
-// The snackbar's code loads with the first toast, not with the first screen.
-const ToastView = lazy(() => import('./ToastView'));
+// The snackbar's code loads with the first toast, not with the first screen; a fetch
+// that failed is made again by the next toast.
+const ToastView = lazyView(() => import('./ToastView').then((m) => m.default));
 
 /** Shows toasts one after another at the bottom of the screen. */
 export function ToastHost({ children }: { children: ReactNode }) {
@@ -20,7 +22,13 @@ export function ToastHost({ children }: { children: ReactNode }) {
       {children}
       {current ? (
         // A toast whose code cannot load (offline) is dropped; the app stays.
-        <ViewFailureBoundary key={current.id} onFailure={done}>
+        <ViewFailureBoundary
+          key={current.id}
+          onFailure={() => {
+            ToastView.forgetFailure();
+            done();
+          }}
+        >
           <Suspense fallback={null}>
             <ToastView toast={current} onDone={done} />
           </Suspense>

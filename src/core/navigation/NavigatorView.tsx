@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppColors } from '@ui/theme/colors';
 import type { NavigationStack, StackEntry } from './NavigationStack';
 import { RouteContext } from './RouteContext';
+import { lazyView } from './lazyScreen';
 import { enterTransitionClass, routeTransitionStyles } from './routeTransitions';
 import { PageFailure } from './PageFailure';
 import { RetryableScreen } from './RetryableScreen';
 import { ViewFailureBoundary } from './ViewFailureBoundary';
 
-// Dialogs and sheets load on first use: the first screens show none.
-const OverlayView = lazy(() => import('./OverlayView'));
+// Dialogs and sheets load on first use: the first screens show none. A fetch that
+// failed is made again by the next dialog or sheet.
+const OverlayView = lazyView(() => import('./OverlayView').then((m) => m.default));
 
 const pageStyle = (visible: boolean): React.CSSProperties => ({
   position: 'absolute',
@@ -42,7 +44,12 @@ export const NavigatorView = observer(function NavigatorView({ stack }: { stack:
             <PageView stack={stack} entry={entry} visible={index === topPage} enters={!firstIds.has(entry.id)} />
           ) : (
             // An overlay that cannot be shown closes with no result, as if dismissed.
-            <ViewFailureBoundary onFailure={() => void stack.close(entry.id)}>
+            <ViewFailureBoundary
+              onFailure={() => {
+                OverlayView.forgetFailure();
+                void stack.close(entry.id);
+              }}
+            >
               <Suspense fallback={null}>
                 <OverlayView entry={entry} stack={stack} isTop={index === entries.length - 1} />
               </Suspense>

@@ -1,37 +1,46 @@
 import { lazy, type ComponentType, type FunctionComponent } from 'react';
 import { retryingLoad } from '../utils/retryingLoad';
 
-/** A screen whose code loads on first use and can be fetched ahead of showing it. */
-export type PreloadableScreen = FunctionComponent & {
+/** A view whose code loads on first use and can be fetched ahead of showing it. */
+export type PreloadableView<P extends object = object> = FunctionComponent<P> & {
   preload(): Promise<unknown>;
-  /** Whether the code has arrived, so that the screen draws at once. */
+  /** Whether the code has arrived, so that the view draws at once. */
   isLoaded(): boolean;
   /**
-   * Called once a failure to load has been shown: the screen's next mount
+   * Called once a failure to load has been shown: the view's next mount
    * fetches again (React keeps a lazy component's failure for good).
    */
   forgetFailure(): void;
 };
 
+/** A screen loaded with its route. */
+export type PreloadableScreen = PreloadableView;
+
 /**
- * A screen loaded with its route. Once `preload` has finished it draws at once
- * (a plain lazy component would still suspend for a frame and show nothing).
+ * A view whose code loads on first use (a dialog, a toast, a screen). Once
+ * `preload` has finished it draws at once (a plain lazy component would still
+ * suspend for a frame and show nothing).
  */
-export function lazyScreen(load: () => Promise<ComponentType>): PreloadableScreen {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableView<P> {
   // A failed fetch is tried again by the next preload (or, once forgotten, mount).
   const preload = retryingLoad(load);
-  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  const makeLazy = () => lazy(() => preload().then((view) => ({ default: view })));
   let Lazy = makeLazy();
-  function LazyScreen() {
-    const Screen = preload.value ?? Lazy;
-    return <Screen />;
+  function LazyView(props: P) {
+    const View = preload.value ?? Lazy;
+    return <View {...props} />;
   }
-  // Not on the failure itself: React renders a suspended screen again before showing
+  // Not on the failure itself: React renders a suspended view again before showing
   // its failure, and a fresh lazy then would fetch again and again while offline.
   const forgetFailure = (): void => {
     if (!preload.value) Lazy = makeLazy();
   };
-  return Object.assign(LazyScreen, { preload, isLoaded: () => preload.value !== undefined, forgetFailure });
+  return Object.assign(LazyView, { preload, isLoaded: () => preload.value !== undefined, forgetFailure });
+}
+
+/** A screen loaded with its route; see `lazyView`. */
+export function lazyScreen(load: () => Promise<ComponentType>): PreloadableScreen {
+  return lazyView(load);
 }
 
 export function isPreloadable(screen: ComponentType): screen is PreloadableScreen {

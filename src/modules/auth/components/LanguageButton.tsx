@@ -1,18 +1,21 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { AppLanguage, appLanguageDetails, toAppLanguage } from '@core/localization/AppLanguage';
 import type { AppLocale } from '@data/storage/AppStorage';
 import { t } from '@core/localization/t';
 import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
+import { lazyView } from '@core/navigation/lazyScreen';
+import { ViewFailureBoundary } from '@core/navigation/ViewFailureBoundary';
 import { AppColors } from '@ui/theme/colors';
 import type { AuthController } from '../controllers/AuthController';
 import { FlagIcon } from './flags';
 
-// The choice's code loads when the badge is first tapped; a fetch that fails closes the dialog.
-const LanguageDialog = lazy(() => import('./LanguageDialog'));
+// The choice's code loads when the badge is first tapped; a fetch that fails closes the
+// dialog, and the next tap fetches again.
+const LanguageDialog = lazyView(() => import('./LanguageDialog').then((m) => m.default));
 
 /** The flag badge in the top left corner; opens the language choice. */
 export const LanguageButton = observer(function LanguageButton({ controller }: { controller: AuthController }) {
@@ -53,9 +56,16 @@ function languageOf(locale: AppLocale): AppLanguage {
 }
 
 function openLanguageDialog(controller: AuthController): void {
-  void AppRouter.showDialog(() => (
-    <Suspense fallback={null}>
-      <LanguageDialog controller={controller} />
-    </Suspense>
+  void AppRouter.showDialog((close) => (
+    <ViewFailureBoundary
+      onFailure={() => {
+        LanguageDialog.forgetFailure();
+        close();
+      }}
+    >
+      <Suspense fallback={null}>
+        <LanguageDialog controller={controller} />
+      </Suspense>
+    </ViewFailureBoundary>
   ));
 }
