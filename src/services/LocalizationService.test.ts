@@ -3,7 +3,7 @@ import { currentLocale, setLocale } from '@core/localization/t';
 import type { AppLocale } from '@core/localization/localeKey';
 import { AppStorage } from '@data/storage/AppStorage';
 import { openMemoryDeviceStore } from '@platform/storage/openMemoryDeviceStore';
-import { LocalizationService } from './LocalizationService';
+import { LocalizationService, type TextTables } from './LocalizationService';
 
 const ru: AppLocale = { languageCode: 'ru', countryCode: 'RU' };
 const uz: AppLocale = { languageCode: 'uz', countryCode: 'UZ' };
@@ -19,11 +19,24 @@ class FakeUserRepository {
   }
 }
 
-async function world(device: string | undefined, stored?: AppLocale) {
+/** Tables that arrive only when told to, by locale key. */
+class SlowTables implements TextTables {
+  private readonly waiting = new Map<string, (() => void)[]>();
+  loadStartUpTablesFor = (localeKey: string): Promise<void> => this.fetch(localeKey);
+  loadTablesFor = (localeKey: string): Promise<void> => this.fetch(localeKey);
+  arrive(localeKey: string): void {
+    for (const resolve of this.waiting.get(localeKey) ?? []) resolve();
+  }
+  private fetch(localeKey: string): Promise<void> {
+    return new Promise((resolve) => this.waiting.set(localeKey, [...(this.waiting.get(localeKey) ?? []), resolve]));
+  }
+}
+
+async function world(device: string | undefined, stored?: AppLocale, tables?: TextTables) {
   const storage = new AppStorage(await openMemoryDeviceStore());
   if (stored) await storage.saveLanguage(stored);
   const repository = new FakeUserRepository();
-  const service = new LocalizationService(storage, repository, ru, () => device);
+  const service = new LocalizationService(storage, repository, ru, () => device, tables);
   return { storage, repository, service };
 }
 
@@ -106,5 +119,23 @@ describe('LocalizationService.updateAppLanguage', () => {
     const { repository, service } = await started('uz-UZ');
     await service.sendUserLocale();
     expect(repository.sent).toEqual(['uz']);
+  });
+
+  it.each<[string, string | undefined, [...AppLocale[], AppLocale], string[]]>([
+    ['the first pick\'s tables arrive last', 'ru-RU', [uz, ru], ['ru_RU', 'uz_UZ']],
+    ['the first pick\'s tables arrive first', 'ru-RU', [uz, ru], ['uz_UZ', 'ru_RU']],
+    ['a pick before the first start\'s tables arrive', 'uz-UZ', [en], ['en_EN', 'uz_UZ']],
+  ])('only the last pick is stored and shown when %s', async (_, device, picks, arrivals) => {
+    const tables = new SlowTables();
+    const { storage, service } = await world(device, undefined, tables);
+    service.onInit();
+    const changes = picks.map((locale) => service.updateAppLanguage(locale));
+    for (const key of arrivals) {
+      tables.arrive(key);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all([service.ready, ...changes]);
+    const last = picks[picks.length - 1] as AppLocale;
+    expect([storage.language, currentLocale()]).toEqual([last, `${last.languageCode}_${last.countryCode}`]);
   });
 });
