@@ -176,6 +176,26 @@ describe('language', () => {
     expect(stackPaths()).toEqual(['/signIn']);
   });
 
+  const { uzbek, russian, english } = appLanguageDetails;
+  it.each<[string, [AppLocale, 'fails' | 'pending'][], AppLocale]>([
+    ['a failed choice goes back to the language shown', [[english.locale, 'fails']], uzbek.locale],
+    ['the latest choice failing goes back to the language shown', [[english.locale, 'pending'], [russian.locale, 'fails']], uzbek.locale],
+    ['a failed choice overtaken by one still on its way keeps the later one', [[english.locale, 'fails'], [russian.locale, 'pending']], russian.locale],
+  ])('badge: %s', async (_, choices, badge) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const languages = language(uzbek.locale);
+    for (const [, outcome] of choices) {
+      languages.updateAppLanguage.mockImplementationOnce(() =>
+        outcome === 'fails' ? Promise.reject(new Error('offline')) : new Promise(() => undefined),
+      );
+    }
+    const c = controller(undefined, undefined, languages);
+    for (const [locale] of choices) await c.changeLanguage(locale);
+    await settle();
+    expect(c.selectedLanguage).toEqual(badge);
+    quiet.mockRestore();
+  });
+
   it('without a dialog nothing is closed', async () => {
     const c = controller();
     await c.changeLanguage(appLanguageDetails.russian.locale);

@@ -33,6 +33,8 @@ export class AuthController extends AppController {
   selectedLanguage: AppLocale = appLanguageDetails.russian.locale;
   fullPhoneNumber = '';
   private logoTapCount = 0;
+  /** Counts language choices, so that only the latest one's failure moves the badge back. */
+  private languageChoices = 0;
   /** The SMS request is out; the button is idle meanwhile, the overlay shows the work. */
   private sendingSms = false;
 
@@ -42,7 +44,13 @@ export class AuthController extends AppController {
     private readonly localizationService: LanguageChoice = registry.find(LocalizationService),
   ) {
     super();
-    makeObservable(this, { phone: observable, selectedLanguage: observableRef, setPhone: action, changeLanguage: action });
+    makeObservable<AuthController, 'showAppLanguage'>(this, {
+      phone: observable,
+      selectedLanguage: observableRef,
+      setPhone: action,
+      changeLanguage: action,
+      showAppLanguage: action,
+    });
   }
 
   override onInit(): void {
@@ -106,9 +114,15 @@ export class AuthController extends AppController {
     }
   }
 
+  /** The badge changes at once; if the change then fails, it goes back to the language the texts are still in. */
   changeLanguage = async (locale: AppLocale): Promise<void> => {
+    const choice = ++this.languageChoices;
     this.selectedLanguage = locale;
-    void this.localizationService.updateAppLanguage(locale).catch(() => console.error('Changing the app language failed'));
+    void this.localizationService.updateAppLanguage(locale).catch(() => {
+      console.error('Changing the app language failed');
+      // A later choice still on its way keeps its own badge.
+      if (choice === this.languageChoices) this.showAppLanguage();
+    });
     if (navigation.top?.kind === 'dialog') AppRouter.navigateBack();
   };
 
@@ -135,6 +149,10 @@ export class AuthController extends AppController {
   override onClose(): void {
     this.buttonState.dispose();
     super.onClose();
+  }
+
+  private showAppLanguage(): void {
+    this.selectedLanguage = this.localizationService.appLanguage;
   }
 
   private storedEnvironment(): EnvironmentType | undefined {
