@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '@testing/consoleCapture';
 import { Signal, Trickle, type SessionDescription } from '../signal/Signal';
-import { fakeEngine, FakeDataChannel, type FakePeerConnection } from '@testing/video/fakeWebRtc';
+import { fakeEngine, FakeDataChannel, FakeMediaStream, FakeTrack, type FakePeerConnection } from '@testing/video/fakeWebRtc';
 import { until } from '@testing/video/until';
 import { Client, JOIN_TIMEOUT_MS, Transport, defaultConfig } from './Client';
 import { setWebRtcEngine } from './webrtc';
@@ -86,6 +86,47 @@ describe('Client', () => {
     await vi.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS - 10);
     await vi.advanceTimersByTimeAsync(20);
     expect(await outcome).toBe('join: no "ion-sfu" channel from the server within 20 s');
+  });
+
+  it('a join that timed out is given up: the late answer, offer, channel and track reach nobody and both connections are closed', async () => {
+    vi.useFakeTimers();
+    const { client, signal, publisher, subscriber } = await setUp({ openApiChannel: false });
+    const seen: string[] = [];
+    client.ontrack = (track) => seen.push(`track ${track.kind}`);
+    client.ondatachannel = (channel) => seen.push(`channel ${channel.label}`);
+    const outcome = client.join('s', 'u').then(
+      () => 'joined',
+      (error: Error) => error.message,
+    );
+    await vi.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS);
+    expect(await outcome).toBe('join: no "ion-sfu" channel from the server within 20 s');
+
+    signal.reply();
+    const negotiation = client.negotiate({ type: 'offer', sdp: 'v=0\r\ns=server-offer\r\n' });
+    subscriber.ondatachannel?.({ channel: new FakeDataChannel('ion-sfu') });
+    subscriber.ontrack?.({ track: new FakeTrack('patient-cam', 'video'), streams: [new FakeMediaStream('patient', [])] });
+    await vi.advanceTimersByTimeAsync(10);
+    await negotiation;
+    expect(seen).toEqual([]);
+    expect(signal.sent).toEqual(['join offer']);
+    expect(publisher.calls).toEqual(['local offer pub-offer-1']);
+    expect(subscriber.calls).toEqual([]);
+    expect([publisher.closed, subscriber.closed, signal.closed]).toEqual([1, 1, 1]);
+  });
+
+  it('close during the join stops its time limit: nothing fires later', async () => {
+    vi.useFakeTimers();
+    const { client } = await setUp({ openApiChannel: false });
+    let settled = false;
+    client.join('s', 'u').then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.advanceTimersByTimeAsync(1);
+    client.close();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS);
+    expect(settled).toBe(false);
   });
 
   it('a publisher candidate that comes during the join is queued and added after the answer; later ones at once', async () => {

@@ -81,6 +81,7 @@ export class Client {
   private publisherNegotiation: Promise<void> = Promise.resolve();
   private subscriberNegotiation: Promise<void> = Promise.resolve();
   private closed = false;
+  private joinTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly signal: Signal) {
     signal.onnegotiate = (offer) => void this.negotiate(offer);
@@ -98,13 +99,17 @@ export class Client {
       return Promise.reject(error);
     }
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`join: no "${API_CHANNEL}" channel from the server within ${JOIN_TIMEOUT_MS / 1000} s`)), JOIN_TIMEOUT_MS);
+      // A join given up on is not left half done: the client closes, so a late channel or track reaches nobody.
+      this.joinTimer = setTimeout(() => {
+        this.close();
+        reject(new Error(`join: no "${API_CHANNEL}" channel from the server within ${JOIN_TIMEOUT_MS / 1000} s`));
+      }, JOIN_TIMEOUT_MS);
       this.listenToSubscriber(subscriber, () => {
-        clearTimeout(timer);
+        clearTimeout(this.joinTimer);
         resolve();
       });
       this.joinPublisher(publisher, sid, uid).catch((error: unknown) => {
-        clearTimeout(timer);
+        clearTimeout(this.joinTimer);
         reject(error instanceof Error ? error : new Error(String(error)));
       });
     });
@@ -116,16 +121,21 @@ export class Client {
     const watch = (stream: MediaStream): void => {
       if (watched.has(stream)) return;
       watched.add(stream);
-      stream.addEventListener('addtrack', (event) => this.onaddtrack?.(event.track, this.makeRemote(stream)));
-      stream.addEventListener('removetrack', (event) => this.onremovetrack?.(event.track, this.makeRemote(stream)));
+      stream.addEventListener('addtrack', (event) => {
+        if (!this.closed) this.onaddtrack?.(event.track, this.makeRemote(stream));
+      });
+      stream.addEventListener('removetrack', (event) => {
+        if (!this.closed) this.onremovetrack?.(event.track, this.makeRemote(stream));
+      });
     };
     pc.ontrack = (event) => {
       const stream = event.streams[0];
-      if (!stream) return;
+      if (!stream || this.closed) return;
       watch(stream);
       this.ontrack?.(event.track, this.makeRemote(stream));
     };
     pc.ondatachannel = (event) => {
+      if (this.closed) return;
       const channel = event.channel;
       if (channel.label === API_CHANNEL) {
         subscriber.api = channel;
@@ -152,6 +162,7 @@ export class Client {
     const offer = description(await pc.createOffer({}));
     await pc.setLocalDescription(offer);
     const answer = await this.signal.join(sid, uid, offer);
+    if (this.closed) return;
     await pc.setRemoteDescription(answer);
     publisher.hasRemoteDescription = true;
     publisher.flushCandidates();
@@ -167,6 +178,7 @@ export class Client {
 
   private async answerSubscriber(offer: SessionDescription): Promise<void> {
     try {
+      if (this.closed) return;
       const subscriber = this.transports[SUBSCRIBER];
       if (!subscriber) throw new Error('no subscriber transport');
       const pc = subscriber.pc;
@@ -230,6 +242,7 @@ export class Client {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    clearTimeout(this.joinTimer);
     for (const role of [PUBLISHER, SUBSCRIBER]) {
       const pc = this.transports[role]?.pc;
       if (pc && !isReleased(pc)) releasePeerConnection(pc);
