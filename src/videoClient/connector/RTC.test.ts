@@ -53,6 +53,23 @@ describe.each(channelKinds)('the media service over $name', ({ factory }) => {
     connector.close();
   });
 
+  it('when the subscribing connection cannot be made, closing the service still closes the publishing one', async () => {
+    captureConsole();
+    const engine = fakeEngine();
+    const create = engine.createPeerConnection.bind(engine);
+    engine.createPeerConnection = (config) => {
+      if (engine.connections.length === 1) throw new Error('no more peer connections');
+      return create(config);
+    };
+    setWebRtcEngine(engine);
+    const connector = new Connector(server.address);
+    const rtc = new RTC(connector);
+    await expect(rtc.connect()).rejects.toThrow('no more peer connections');
+    rtc.close();
+    connector.close();
+    expect(engine.connections.map((pc) => [pc.name, pc.closed])).toEqual([['pub', 1]]);
+  });
+
   it('joins, answers the server, trickles both ways, and runs two overlapping renegotiations one after the other', async () => {
     const lines = captureConsole();
     const engine: FakeEngine = fakeEngine();

@@ -238,9 +238,9 @@ export class RTC extends Service {
     await signal.connect();
     const client = new Client(signal);
     this.client = client;
-    const publisher = await Transport.create(this.config, 0, signal);
-    const subscriber = await Transport.create(this.config, 1, signal);
-    client.transports = { 0: publisher, 1: subscriber };
+    // Each transport is the client's as soon as it exists, so closing the client releases it even when the next one fails.
+    client.transports[0] = await Transport.create(this.config, 0, signal);
+    client.transports[1] = await Transport.create(this.config, 1, signal);
     client.ontrack = (track, stream) => this.ontrack?.(track, stream);
     client.onaddtrack = (track, stream) => this.onaddtrack?.(track, stream);
     client.onremovetrack = (track, stream) => this.onremovetrack?.(track, stream);
