@@ -138,4 +138,18 @@ describe('LocalizationService.updateAppLanguage', () => {
     const last = picks[picks.length - 1] as AppLocale;
     expect([storage.language, currentLocale()]).toEqual([last, `${last.languageCode}_${last.countryCode}`]);
   });
+
+  it('a change still loading when the service closes (a log-out\'s restart) neither stores nor shows its language', async () => {
+    const tables = new SlowTables();
+    const { storage, service } = await world('ru-RU', ru, tables);
+    service.onInit();
+    tables.arrive('ru_RU');
+    await service.ready;
+    const change = service.updateAppLanguage(uz);
+    service.onClose();
+    await storage.deleteAll();
+    tables.arrive('uz_UZ');
+    await change;
+    expect([storage.language, currentLocale()]).toEqual([undefined, 'ru_RU']);
+  });
 });

@@ -41,6 +41,11 @@ export class LocalizationService implements Lifecycle {
     });
   }
 
+  /** A change still loading when the app restarts (a log-out) must not store its language into the next run. */
+  onClose(): void {
+    this.latestChange += 1;
+  }
+
   get appLanguage(): AppLocale {
     return this.storage.language ?? this.defaultLocale;
   }
