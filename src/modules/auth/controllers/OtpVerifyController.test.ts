@@ -194,4 +194,15 @@ describe('countdown and resend', () => {
     expect(c.secondsLeft).toBe(120);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('a resend answered after the screen was left starts no countdown', async () => {
+    let answer: (sms: { smsToken: string }) => void = () => undefined;
+    const c = open(fakes({ sendSmsCode: vi.fn(() => new Promise<{ smsToken: string } | undefined>((resolve) => (answer = resolve))) }));
+    vi.advanceTimersByTime(120_000);
+    const resent = c.resendCode();
+    c.onClose();
+    answer({ smsToken: 'sms-2' });
+    await resent;
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -109,6 +109,8 @@ export class OtpVerifyController extends AppController {
       AppRouter.showErrorToast('Something went wrong');
       return;
     }
+    // Left meanwhile: a restarted countdown would tick on for a screen that is gone.
+    if (this.isClosed) return;
     // The back end accepts the code of the latest SMS with that SMS's token.
     this.registration = new UserRegistrationDto(phone, sms.smsToken);
     this.countdown.restart();
