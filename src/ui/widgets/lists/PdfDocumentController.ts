@@ -68,11 +68,16 @@ export class PdfDocumentController implements PdfPageSource {
     const canvas = window.document.createElement('canvas');
     canvas.width = Math.ceil(viewport.width);
     canvas.height = Math.ceil(viewport.height);
-    await page.render({ canvas, viewport }).promise;
-    const blob = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((png) => (png ? resolve(png) : reject(new Error('page could not be encoded'))), 'image/png'),
-    );
-    page.cleanup();
+    let blob: Blob;
+    try {
+      await page.render({ canvas, viewport }).promise;
+      blob = await new Promise<Blob>((resolve, reject) =>
+        canvas.toBlob((png) => (png ? resolve(png) : reject(new Error('page could not be encoded'))), 'image/png'),
+      );
+    } finally {
+      // A failed page is drawn again on the next try: its resources go either way.
+      page.cleanup();
+    }
     if (this.disposed) throw new Error('document disposed');
     const url = URL.createObjectURL(blob);
     this.urls.push(url);

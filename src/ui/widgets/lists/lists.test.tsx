@@ -118,6 +118,7 @@ describe('PdfPreviewViewer', () => {
     ['cannot be drawn', { encodes: [true, true], draws: [false, true] }],
   ])('a page that %s shows the error in its place, and its "Retry" renders it again', async (_case, second) => {
     const attempts = [0, 0];
+    const cleanups = [0, 0];
     const succeeds = (page: number, outcomes: boolean[]) => page === 0 || outcomes[(attempts[1] ?? 0) - 1] === true;
     const canvasPage = new Map<HTMLCanvasElement, number>();
     const blobName = new Map<Blob, string>();
@@ -132,7 +133,9 @@ describe('PdfPreviewViewer', () => {
             canvasPage.set(canvas, page);
             return { promise: succeeds(page, second.draws) ? Promise.resolve() : Promise.reject(new Error('bad stream')) };
           },
-          cleanup: () => undefined,
+          cleanup: () => {
+            cleanups[page] = (cleanups[page] ?? 0) + 1;
+          },
         });
       },
       destroy: () => Promise.resolve(),
@@ -158,6 +161,8 @@ describe('PdfPreviewViewer', () => {
     expect(screen.getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(['blob:page-0-try-1', 'blob:page-1-try-2']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(attempts).toEqual([1, 2]);
+    // Each try releases its page, the failed one too.
+    expect(cleanups).toEqual([1, 2]);
     expect(onTap).not.toHaveBeenCalled();
     document.dispose();
     vi.restoreAllMocks();
