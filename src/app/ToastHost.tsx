@@ -1,7 +1,6 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { lazyView } from '@core/navigation/lazyScreen';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LazyViewBoundary, lazyView } from '@core/navigation/lazyScreen';
 import { setToastSink, type Toast } from '@core/navigation/toasts';
-import { ViewFailureBoundary } from '@core/navigation/ViewFailureBoundary';
 
 // The snackbar's code loads with the first toast, not with the first screen; a fetch
 // that failed is made again by the next toast.
@@ -22,17 +21,9 @@ export function ToastHost({ children }: { children: ReactNode }) {
       {children}
       {current ? (
         // A toast whose code cannot load (offline) is dropped; the app stays.
-        <ViewFailureBoundary
-          key={current.id}
-          onFailure={() => {
-            ToastView.forgetFailure();
-            done();
-          }}
-        >
-          <Suspense fallback={null}>
-            <ToastView toast={current} onDone={done} />
-          </Suspense>
-        </ViewFailureBoundary>
+        <LazyViewBoundary key={current.id} view={ToastView} onFailure={done}>
+          <ToastView toast={current} onDone={done} />
+        </LazyViewBoundary>
       ) : null}
     </>
   );

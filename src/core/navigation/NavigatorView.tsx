@@ -3,11 +3,10 @@ import { Suspense, useEffect, useState } from 'react';
 import { AppColors } from '@ui/theme/colors';
 import type { NavigationStack, StackEntry } from './NavigationStack';
 import { RouteContext } from './RouteContext';
-import { lazyView } from './lazyScreen';
+import { LazyViewBoundary, lazyView } from './lazyScreen';
 import { enterTransitionClass, routeTransitionStyles } from './routeTransitions';
 import { PageFailure } from './PageFailure';
 import { RetryableScreen } from './RetryableScreen';
-import { ViewFailureBoundary } from './ViewFailureBoundary';
 
 // Dialogs and sheets load on first use: the first screens show none. A fetch that
 // failed is made again by the next dialog or sheet.
@@ -44,16 +43,9 @@ export const NavigatorView = observer(function NavigatorView({ stack }: { stack:
             <PageView stack={stack} entry={entry} visible={index === topPage} enters={!firstIds.has(entry.id)} />
           ) : (
             // An overlay that cannot be shown closes with no result, as if dismissed.
-            <ViewFailureBoundary
-              onFailure={() => {
-                OverlayView.forgetFailure();
-                void stack.close(entry.id);
-              }}
-            >
-              <Suspense fallback={null}>
-                <OverlayView entry={entry} stack={stack} isTop={index === entries.length - 1} />
-              </Suspense>
-            </ViewFailureBoundary>
+            <LazyViewBoundary view={OverlayView} onFailure={() => void stack.close(entry.id)}>
+              <OverlayView entry={entry} stack={stack} isTop={index === entries.length - 1} />
+            </LazyViewBoundary>
           )}
         </RouteContext.Provider>
       ))}

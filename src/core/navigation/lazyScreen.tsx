@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { retryingLoad } from '../utils/retryingLoad';
+import { ViewFailureBoundary } from './ViewFailureBoundary';
 
 /** A view whose code loads on first use and can be fetched ahead of showing it. */
 export type PreloadableView<P extends object = object> = FunctionComponent<P> & {
@@ -41,6 +42,24 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 /** A screen loaded with its route; see `lazyView`. */
 export function lazyScreen(load: () => Promise<ComponentType>): PreloadableScreen {
   return lazyView(load);
+}
+
+/**
+ * Where a lazy view is drawn: nothing shows while its code loads; when the
+ * view cannot be shown, a failed fetch is forgotten (the next mount fetches
+ * again) and `onFailure` runs.
+ */
+export function LazyViewBoundary({ view, onFailure, children }: { view: Pick<PreloadableView, 'forgetFailure'>; onFailure: () => void; children: ReactNode }) {
+  return (
+    <ViewFailureBoundary
+      onFailure={() => {
+        view.forgetFailure();
+        onFailure();
+      }}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </ViewFailureBoundary>
+  );
 }
 
 export function isPreloadable(screen: ComponentType): screen is PreloadableScreen {

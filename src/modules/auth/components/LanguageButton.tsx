@@ -1,14 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
 import { AppLanguage, appLanguageDetails, toAppLanguage } from '@core/localization/AppLanguage';
 import type { AppLocale } from '@data/storage/AppStorage';
 import { t } from '@core/localization/t';
 import { verbatim } from '@core/localization/shownText';
 import { AppRouter } from '@core/navigation/AppRouter';
-import { lazyView } from '@core/navigation/lazyScreen';
-import { ViewFailureBoundary } from '@core/navigation/ViewFailureBoundary';
+import { LazyViewBoundary, lazyView } from '@core/navigation/lazyScreen';
 import { AppColors } from '@ui/theme/colors';
 import type { AuthController } from '../controllers/AuthController';
 import { FlagIcon } from './flags';
@@ -57,15 +55,8 @@ function languageOf(locale: AppLocale): AppLanguage {
 
 function openLanguageDialog(controller: AuthController): void {
   void AppRouter.showDialog((close) => (
-    <ViewFailureBoundary
-      onFailure={() => {
-        LanguageDialog.forgetFailure();
-        close();
-      }}
-    >
-      <Suspense fallback={null}>
-        <LanguageDialog controller={controller} />
-      </Suspense>
-    </ViewFailureBoundary>
+    <LazyViewBoundary view={LanguageDialog} onFailure={close}>
+      <LanguageDialog controller={controller} />
+    </LazyViewBoundary>
   ));
 }
