@@ -35,8 +35,6 @@ export class AuthController extends AppController {
   private logoTapCount = 0;
   /** Counts language choices, so that only the latest one's failure moves the badge back. */
   private languageChoices = 0;
-  /** The SMS request is out; the button is idle meanwhile, the overlay shows the work. */
-  private sendingSms = false;
 
   constructor(
     private readonly storage: SignInStorage = registry.find(AppStorage),
@@ -63,8 +61,9 @@ export class AuthController extends AppController {
   };
 
   signInPress = async (): Promise<void> => {
-    // The overlay is not drawn until its code has arrived: a press meanwhile must not ask again and send a second SMS.
-    if (this.sendingSms) return;
+    // The SMS request runs under the overlay, which is not drawn until its code has arrived:
+    // a press meanwhile must not ask again and send a second SMS.
+    if (this.loading) return;
     this.buttonState.loading();
     const digits = phoneDigits(this.phone);
     if (!isValidNationalNumber(digits)) {
@@ -96,8 +95,7 @@ export class AuthController extends AppController {
   }
 
   async _sendSmsCode(): Promise<void> {
-    if (this.sendingSms) return;
-    this.sendingSms = true;
+    if (this.loading) return;
     this.showLoading();
     try {
       const sms = await this.authRepository.sendSmsCode(this.fullPhoneNumber);
@@ -110,7 +108,6 @@ export class AuthController extends AppController {
       if (!this.isClosed) void AppRouter.navigateTo('/verify', args);
     } finally {
       this.hideLoading();
-      this.sendingSms = false;
     }
   }
 

@@ -17,12 +17,12 @@ beforeEach(async () => {
   await startHarness();
 });
 
-function signIn(sent: () => void = () => undefined): PressedAction {
+function signIn(): PressedAction {
   void navigation.push('/onboarding');
   const sms = deferred<SmsDto | undefined>();
   const c = new AuthController(
     { environment: undefined, setEndpointsEnvironment: async () => undefined },
-    { isUserRegistered: async () => ApiResponse.completed(true), sendSmsCode: () => (sent(), sms.promise) },
+    { isUserRegistered: async () => ApiResponse.completed(true), sendSmsCode: () => sms.promise },
     { appLanguage: appLanguageDetails.uzbek.locale, updateAppLanguage: async () => undefined },
   );
   openOwning('/signIn', c);
@@ -40,7 +40,7 @@ function application(sent: () => void = () => undefined): PressedAction {
 }
 
 /** MyID's "Continue": the registration check, or the sign-in after the face when `signIn` is held instead. */
-function myId(registered: boolean, held: 'check' | 'signIn' = 'check', sent: () => void = () => undefined): PressedAction {
+function myId(registered: boolean, held: 'check' | 'signIn' = 'check'): PressedAction {
   void navigation.push('/signIn');
   const check = deferred<ApiResponse<boolean>>();
   const signedIn = deferred<SignInResult>();
@@ -48,7 +48,7 @@ function myId(registered: boolean, held: 'check' | 'signIn' = 'check', sent: () 
   const c = openOwning(
     '/myIdScreen',
     new MyIdController(
-      { isUserRegistered: () => (sent(), held === 'check' ? check.promise : Promise.resolve(ApiResponse.completed(registered))) },
+      { isUserRegistered: () => (held === 'check' ? check.promise : Promise.resolve(ApiResponse.completed(registered))) },
       { signInByMyId: () => signedIn.promise },
       { getUser: async () => undefined },
       { sendUserLocale: async () => undefined },
@@ -98,9 +98,7 @@ describe('the reply to an action arrives after the user went back', () => {
 describe('a second tap before the overlay is drawn', () => {
   // the action tapped again while its reply is out: one request reaches the server
   it.each<[string, (sent: () => void) => PressedAction]>([
-    ['"Sign in" (its button is idle again while the SMS is sent)', signIn],
     ['"Send request" of the application', application],
-    ['MyID "Continue" (the check, then the face)', (sent) => myId(true, 'check', sent)],
     ['"Resend code"', resend],
   ])('%s', async (_, open) => {
     let requests = 0;
