@@ -31,7 +31,7 @@ export class AppCacheStorage implements Lifecycle {
   private manager: Promise<FileCacheManager> | undefined;
   private opened: FileCacheManager | undefined;
   private bodyStore: Promise<FileBodyStore> | undefined;
-  /** Set by a clear made while the cache was still opening: its index is cleared before it is handed out. */
+  /** Set by a clear made while the cache was still opening: it is cleared (index and bodies) before it is handed out. */
   private clearWhenOpen = false;
 
   constructor(private readonly options: AppCacheStorageOptions = {}) {
@@ -98,7 +98,7 @@ export class AppCacheStorage implements Lifecycle {
    * (never used in this run, or still opening) drops the file bodies only, so
    * log-out never waits for SQLite, whose opening has no time limit of its own;
    * the index entries left without a body are dropped when the cache next
-   * opens, and one still opening clears its index before it serves a file.
+   * opens, and one still opening is cleared before it serves a file.
    */
   async clear(): Promise<void> {
     if (this.opened) {
