@@ -111,6 +111,8 @@ test('the cancellation dialog returns the chosen reason', async ({ page }) => {
 
 test('the time sheet offers 10-minute steps and reports the chosen time', async ({ page }) => {
   await page.getByRole('button', { name: 'Start online' }).click();
+  // The sheet slides up: a tap while it still moves lands on the row below the one aimed at.
+  await expect(page.locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none');
   const minutes = page.getByRole('listbox', { name: 'minute' });
   await expect(minutes.getByRole('option')).toHaveText(['00', '10', '20', '30', '40', '50']);
   expect((await minutes.boundingBox())?.height).toBeCloseTo(240, 0);
