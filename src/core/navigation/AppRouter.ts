@@ -23,9 +23,9 @@ export const AppRouter = {
     return navigation.replace(path, args[0]);
   },
 
-  /** Fetches a route's code while something else shows, so that it opens at once. */
-  prefetch(path: RoutePath): void {
-    navigation.prefetch(path);
+  /** Fetches a route's code while something else shows, so that it opens at once; settles when it is here or has failed. */
+  prefetch(path: RoutePath): Promise<void> {
+    return navigation.prefetch(path);
   },
 
   navigateBack(result?: unknown): void {

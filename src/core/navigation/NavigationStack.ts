@@ -107,9 +107,12 @@ export class NavigationStack {
     for (const route of routes) if (!this.routes.has(route.path)) this.routes.set(route.path, route);
   }
 
-  /** Fetches a route's code ahead of its opening; a failure shows when it opens. */
-  prefetch(path: string): void {
-    void this.fetchCode(this.requireRoute(path));
+  /**
+   * Fetches a route's code ahead of its opening; settles once the code is here
+   * or has failed (never rejects: a failure shows when the route opens).
+   */
+  prefetch(path: string): Promise<void> {
+    return this.fetchCode(this.requireRoute(path)).then(() => undefined);
   }
 
   route(path: string): RouteDef | undefined {

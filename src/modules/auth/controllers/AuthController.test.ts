@@ -1,8 +1,10 @@
+import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLanguageDetails } from '@core/localization/AppLanguage';
 import { loadingOverlay } from '@core/controller/loadingOverlay';
 import { navigation } from '@core/navigation/NavigationStack';
 import { AppRouter } from '@core/navigation/AppRouter';
+import { lazyScreen } from '@core/navigation/lazyScreen';
 import { ApiResponse, Status } from '@core/network/ApiResponse';
 import { Endpoints } from '@core/network/Endpoints';
 import { EnvironmentType } from '@core/network/EnvironmentType';
@@ -136,6 +138,32 @@ describe('sign-in button', () => {
     await c.signInPress();
     await settle();
     expect(repo.sendSmsCode).toHaveBeenCalledTimes(2);
+  });
+
+  // On a first visit the code screen's code may still be downloading when the SMS has gone.
+  it.each([
+    ['arrives', true],
+    ['cannot be fetched', false],
+  ])('the code screen\'s code %s after the SMS: the overlay stays until then, a press meanwhile sends no second SMS', async (_name, arrives) => {
+    const code = deferred<ComponentType>();
+    navigation.setRoutes([
+      { path: '/signIn', screen: () => null },
+      { path: '/verify', screen: lazyScreen(() => code.promise) },
+    ]);
+    const repo = requests(ApiResponse.completed(true));
+    const c = controller(repo);
+    c.setPhone('90 000 00 01');
+    await c.signInPress();
+    await settle();
+    expect([stackPaths(), loadingOverlay.visible]).toEqual([['/signIn'], true]);
+    await c.signInPress();
+    await settle();
+    if (arrives) code.resolve(() => null);
+    else code.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await settle();
+    expect(repo.sendSmsCode).toHaveBeenCalledTimes(1);
+    // A code that failed opens the page with its failure, as any route does.
+    expect([stackPaths(), loadingOverlay.visible]).toEqual([['/signIn', '/verify'], false]);
   });
 });
 

@@ -104,6 +104,8 @@ export class AuthController extends AppController {
         return;
       }
       const args = new OtpVerificationScreenArgs(new UserRegistrationDto(this.fullPhoneNumber, sms.smsToken));
+      // The overlay stays until the code screen's code is here: a press in between would send a second SMS.
+      await AppRouter.prefetch('/verify');
       // Left meanwhile: the code screen would open over another one.
       if (!this.isClosed) void AppRouter.navigateTo('/verify', args);
     } finally {

@@ -28,7 +28,7 @@ export interface NextScreenCode {
 }
 
 const appCode: NextScreenCode = {
-  prefetch: (path) => AppRouter.prefetch(path),
+  prefetch: (path) => void AppRouter.prefetch(path),
   prefetchRole: (role) => void loadMainBindings(role).catch(() => undefined),
   prefetchHttpClient: () => ApiClient.prefetchCode(),
   prefetchTexts: () => {
