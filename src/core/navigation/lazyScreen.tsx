@@ -45,19 +45,30 @@ export function lazyScreen(load: () => Promise<ComponentType>): PreloadableScree
 }
 
 /**
- * Where a lazy view is drawn: nothing shows while its code loads; when the
- * view cannot be shown, a failed fetch is forgotten (the next mount fetches
- * again) and `onFailure` runs.
+ * Where a lazy view is drawn: `placeholder` (nothing unless given) shows while
+ * its code loads; when the view cannot be shown, a failed fetch is forgotten
+ * (the next mount fetches again), `onFailure` runs and the placeholder stays.
  */
-export function LazyViewBoundary({ view, onFailure, children }: { view: Pick<PreloadableView, 'forgetFailure'>; onFailure: () => void; children: ReactNode }) {
+export function LazyViewBoundary({
+  view,
+  onFailure,
+  placeholder = null,
+  children,
+}: {
+  view: Pick<PreloadableView, 'forgetFailure'>;
+  onFailure?: () => void;
+  placeholder?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <ViewFailureBoundary
+      fallback={placeholder}
       onFailure={() => {
         view.forgetFailure();
-        onFailure();
+        onFailure?.();
       }}
     >
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={placeholder}>{children}</Suspense>
     </ViewFailureBoundary>
   );
 }

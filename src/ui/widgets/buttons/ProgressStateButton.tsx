@@ -3,8 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { CircularProgressProps } from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { t, type ShownText } from '@core/localization/t';
+import { LazyViewBoundary, lazyView } from '@core/navigation/lazyScreen';
 import { AppColors } from '../../theme/colors';
 import { ButtonStatus, type ButtonStateController } from './ButtonStateController';
 import { fadeIn } from '../states/fadeIn';
@@ -19,11 +20,10 @@ export interface ProgressStateButtonProps {
 const textStyle = { color: AppColors.white, fontSize: 16, fontWeight: 700 } as const;
 const SPINNER_SIZE = 30;
 
-// The spinner's code loads the first time a button is busy (forms show it only after a tap);
-// until it arrives, or if it cannot be fetched, its place stays empty and the button works on.
-const CircularProgress = lazy(
-  (): Promise<{ default: ComponentType<CircularProgressProps> }> => import('@mui/material/CircularProgress').catch(() => ({ default: () => null })),
-);
+// The spinner's code loads the first time a button is busy (forms show it only after a tap).
+// Until it arrives its place stays empty and the button works on; a fetch that failed is tried
+// again the next time the button is busy.
+const CircularProgress = lazyView(async (): Promise<ComponentType<CircularProgressProps>> => (await import('@mui/material/CircularProgress')).default);
 
 /**
  * The main action button of a form, driven by its controller: the label, a
@@ -51,9 +51,9 @@ export const ProgressStateButton = observer(function ProgressStateButton({ label
     >
       {state.status === ButtonStatus.idle && <span style={textStyle}>{t(label)}</span>}
       {state.status === ButtonStatus.loading && (
-        <Suspense fallback={<span role="progressbar" aria-label={t('Loading')} style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
+        <LazyViewBoundary view={CircularProgress} placeholder={<span role="progressbar" aria-label={t('Loading')} style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
           <CircularProgress size={SPINNER_SIZE} thickness={(2 * 44) / SPINNER_SIZE} sx={{ color: AppColors.white }} aria-label={t('Loading')} />
-        </Suspense>
+        </LazyViewBoundary>
       )}
       {state.status === ButtonStatus.error && (
         <Box component="span" role="alert" sx={{ ...textStyle, animation: `${fadeIn} 500ms ease-out` }}>
