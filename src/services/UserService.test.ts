@@ -120,6 +120,20 @@ describe('UserService.changeWorkStatus', () => {
     ]);
   });
 
+  it.each<[string, { start_at?: string }, boolean]>([
+    ['a start', {}, true],
+    ['an end', { start_at: '2025-03-03 08:00:00' }, false],
+  ])('a status load read before %s and answered after it does not undo it', async (_name, readBefore, onDuty) => {
+    vi.spyOn(AppRouter, 'showSuccessToast').mockImplementation(() => undefined);
+    const { users } = service();
+    if (readBefore.start_at !== undefined) await users.changeWorkStatus();
+    await harness.fault({ method: 'GET', path: '/api/doctor/work_tracker', delayMs: 300, body: { data: readBefore } });
+    const loading = users.getUserWorkStatus();
+    await users.changeWorkStatus();
+    await loading;
+    expect(users.userOnDuty).toBe(onDuty);
+  });
+
   it('a failed start reaches the caller, leaves the user off duty and shows no toast', async () => {
     const toast = vi.spyOn(AppRouter, 'showSuccessToast').mockImplementation(() => undefined);
     await harness.fault({ method: 'POST', path: '/api/doctor/work_tracker/start', status: 500 });

@@ -25,6 +25,8 @@ export class UserService implements Lifecycle {
   user: UserDto = {};
   /** Empty (off duty) until loaded. */
   work: UserWorkDto = {};
+  /** Counts the duty changes applied, so a status load sent before one is not applied after it. */
+  private workChanges = 0;
 
   constructor(
     private readonly storage: UserStorage,
@@ -60,6 +62,11 @@ export class UserService implements Lifecycle {
 
   private setWork(work: UserWorkDto): void {
     this.work = work;
+  }
+
+  private applyChange(work: UserWorkDto): void {
+    this.workChanges += 1;
+    this.setWork(work);
   }
 
   /** The restart after a log-out removes this service: the next user never sees this one's role. */
@@ -100,16 +107,19 @@ export class UserService implements Lifecycle {
 
   /** Never fails: the repository answers off duty when the request fails. */
   async getUserWorkStatus(): Promise<void> {
-    this.setWork(await this.repository.getUserWorkStatus());
+    const changes = this.workChanges;
+    const work = await this.repository.getUserWorkStatus();
+    // A start or end applied meanwhile is newer than what this load read.
+    if (changes === this.workChanges) this.setWork(work);
   }
 
   /** Starts or ends the duty period; a failed start reaches the caller and changes nothing. */
   async changeWorkStatus(): Promise<void> {
     if (this.work.startAt === undefined) {
-      this.setWork(await this.repository.startUserWork());
+      this.applyChange(await this.repository.startUserWork());
       AppRouter.showSuccessToast('You are on duty');
     } else {
-      this.setWork(await this.repository.endUserWork());
+      this.applyChange(await this.repository.endUserWork());
       AppRouter.showSuccessToast('You are off duty');
     }
   }
