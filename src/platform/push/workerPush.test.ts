@@ -67,6 +67,12 @@ describe('handlePush', () => {
     expect(sw.written.size).toBe(0);
   });
 
+  it('with two windows visible hands the message to the most recently focused one only, so it is shown once', async () => {
+    const windows = [new FakeWindow('visible'), new FakeWindow('visible')];
+    await handlePush(waiting, worker(windows).deps);
+    expect(windows.map((window) => window.posted)).toEqual([[{ type: 'vexa-push', message: waiting }], []]);
+  });
+
   it.each<[string, FakeWindow[]]>([
     ['no window is open', []],
     ['every window is hidden', [new FakeWindow('hidden')]],

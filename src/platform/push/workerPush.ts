@@ -16,6 +16,7 @@ export interface AppWindow {
 }
 
 export interface WorkerDeps {
+  /** The app's windows, most recently focused first, as the browser lists them. */
   windows(): Promise<readonly AppWindow[]>;
   openApp(): Promise<unknown>;
   showNotification(title: string, options: NotificationOptions): Promise<void>;
@@ -25,15 +26,15 @@ export interface WorkerDeps {
 }
 
 /**
- * A message that arrives while a window of the app is visible goes to the app
- * (which shows it, once); otherwise the background handler records its keys
- * and a notification part is shown here.
+ * A message that arrives while a window of the app is visible goes to one
+ * such window, the most recently focused (each window would show it); otherwise
+ * the background handler records its keys and a notification part is shown here.
  */
 export async function handlePush(message: PushMessage, deps: WorkerDeps): Promise<void> {
   const windows = await deps.windows();
-  const visible = windows.filter((window) => window.visibilityState === 'visible');
-  if (visible.length > 0) {
-    visible.forEach((window) => window.postMessage({ type: 'vexa-push', message }));
+  const visible = windows.find((window) => window.visibilityState === 'visible');
+  if (visible) {
+    visible.postMessage({ type: 'vexa-push', message });
     return;
   }
   const shown = message.notification ? showPushNotification(message, deps) : Promise.resolve();
