@@ -7,6 +7,16 @@ import type { UserDto } from '@models/user/UserDto';
 import type { UserRole } from '@models/user/UserRole';
 import { LaunchController, type LaunchExit, type LaunchStorage, type NextScreenCode } from './LaunchController';
 
+// The start-up texts as the launch waits for them; a test may make their fetch fail.
+const startUpTexts = vi.hoisted(() => ({ fail: false }));
+vi.mock('@core/localization/t', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@core/localization/t')>();
+  return {
+    ...original,
+    textsReady: () => (startUpTexts.fail ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : original.textsReady()),
+  };
+});
+
 class FakeStorage implements LaunchStorage {
   writes: string[] = [];
   constructor(
@@ -38,6 +48,7 @@ class FakeStorage implements LaunchStorage {
 }
 
 beforeEach(async () => {
+  startUpTexts.fail = false;
   await startHarness();
   void navigation.push('/splash');
 });
@@ -132,6 +143,17 @@ describe('splash decision', () => {
       vi.fn(async () => Promise.reject(new Error('No user'))),
     );
     expect(result.paths).toEqual(['/signIn']);
+  });
+
+  it.each([
+    ['first start', new FakeStorage('prod', undefined, undefined), ['/onboarding'], ['firstInit=false']],
+    ['token stored', new FakeStorage('prod', false, 'access'), ['/main'], []],
+    ['no token', new FakeStorage('prod', false, undefined), ['/signIn'], []],
+  ])('%s: start-up texts that could not be fetched hold up no screen (they are fetched again when shown)', async (_name, storage, paths, writes) => {
+    startUpTexts.fail = true;
+    const result = await run(storage);
+    expect(result.paths).toEqual(paths);
+    expect(storage.writes).toEqual(writes);
   });
 
   it('a splash closed while the user loads (a log-out restarted the app) navigates nowhere', async () => {

@@ -95,7 +95,10 @@ export class LaunchController implements Lifecycle {
 
   async _setupProject(): Promise<void> {
     // The splash shows no text; the first screen after it shows the start-up texts fetched meanwhile.
-    await Promise.all([this._setEndpointsEnvironment(), textsReady()]);
+    // Texts that could not be fetched are no reason to land elsewhere: that screen shows keys
+    // until a lookup fetches them again.
+    const texts = textsReady().catch(() => console.warn('start-up texts not loaded'));
+    await Promise.all([this._setEndpointsEnvironment(), texts]);
     if (this.isFirstStart()) {
       void this.storage.setAppFirstInit().catch(() => console.error('Storing the first-start flag failed'));
       await AppRouter.navigateReplacement('/onboarding');
