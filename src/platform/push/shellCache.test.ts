@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dropOldShells, installShell, shellCacheName, shellResponder, type ShellCaches, type ShellManifest } from './shellCache';
+import { dropOldShells, installShell, SHELL_PAGE_WAIT_MS, shellCacheName, shellResponder, type ShellCaches, type ShellManifest } from './shellCache';
 
 const SCOPE = 'https://app.example/';
 
@@ -81,6 +81,30 @@ describe('shell cache', () => {
       const { caches } = memoryCaches({ 'vexa-shell-v2': shell });
       const response = shellResponder(manifest, { caches, fetch, scope: SCOPE })(req);
       expect(await (await response)?.text()).toBe(body);
+    });
+
+    it.each([
+      ['a page load the network does not answer (a weak signal) gets the cached page once the reply is overdue', shell, 'cached-page'],
+      ['with no page cached, an overdue page load keeps waiting for the network', {}, 'net:/signIn'],
+    ])('%s', async (_name, cached, body) => {
+      vi.useFakeTimers();
+      try {
+        let answer: (response: Response) => void = () => undefined;
+        const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+        const { caches } = memoryCaches({ 'vexa-shell-v2': cached });
+        let shown: string | undefined;
+        void shellResponder(manifest, { caches, fetch, scope: SCOPE })(request('/signIn', 'navigate'))?.then(async (response) => {
+          shown = await response.text();
+        });
+        await vi.advanceTimersByTimeAsync(SHELL_PAGE_WAIT_MS - 1);
+        expect(shown).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        answer(new Response('net:/signIn'));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shown).toBe(body);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each([

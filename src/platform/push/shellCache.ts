@@ -2,6 +2,8 @@
 // to start (scripts, styles, fonts, icons, the page itself), cached at install
 // under a name that changes with their contents.
 
+import { withinTime } from '@core/utils/withinTime';
+
 /** One built file, as the build lists it for the worker. */
 export interface ShellFile {
   /** Relative to the app's base address, e.g. "assets/main-B2ARxXfV.js" or "index.html". */
@@ -18,6 +20,11 @@ export interface ShellManifest {
 
 export const SHELL_CACHE_PREFIX = 'vexa-shell-';
 export const SHELL_PAGE = 'index.html';
+/**
+ * How long a page load waits for the network's reply before the cached page is
+ * shown instead: the REST clients' limit until a reply's headers arrive.
+ */
+export const SHELL_PAGE_WAIT_MS = 20_000;
 
 /** The parts of the worker's cache storage the shell uses. */
 export type ShellCaches = Pick<CacheStorage, 'open' | 'keys' | 'delete' | 'match'>;
@@ -66,7 +73,7 @@ export async function dropOldShells(manifest: ShellManifest, deps: Pick<ShellCac
 /**
  * Answers requests from the shell, or returns undefined to leave them to the
  * network. A page load tries the network first and falls back to the cached
- * page offline; a shell file is served from the cache (its address changes
+ * page offline or when no reply has come within `SHELL_PAGE_WAIT_MS`; a shell file is served from the cache (its address changes
  * with its contents). API calls and other addresses are never answered here.
  */
 export function shellResponder(
@@ -80,11 +87,13 @@ export function shellResponder(
   return (request) => {
     if (request.method !== 'GET') return undefined;
     if (request.mode === 'navigate') {
-      return deps.fetch(request).catch(async (error: unknown) => {
+      const fromNetwork = deps.fetch(request).catch(async (error: unknown) => {
         const cached = await fromShell(page);
         if (cached) return cached;
         throw error;
       });
+      // A network that takes no answer back (a weak signal) would leave the app a blank page.
+      return withinTime(fromNetwork, SHELL_PAGE_WAIT_MS, async () => (await fromShell(page)) ?? fromNetwork);
     }
     const url = new URL(request.url);
     url.hash = '';
