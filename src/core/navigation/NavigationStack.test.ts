@@ -94,6 +94,40 @@ describe('NavigationStack', () => {
     expect(controllerOf('/a').args).toBe('new');
   });
 
+  describe('a second tap landing before the new page is drawn', () => {
+    class Args {
+      constructor(readonly id: number) {}
+    }
+
+    it.each([
+      ['the same route and arguments opens one page', new Args(3), new Args(3), ['/a', '/b']],
+      ['the same route with other arguments opens both', new Args(3), new Args(4), ['/a', '/b', '/b']],
+      ['no arguments twice opens one page', undefined, undefined, ['/a', '/b']],
+    ])('a push of %s', async (_name, first, second, paths) => {
+      const stack = makeStack();
+      void stack.push('/a');
+      void stack.push('/b', first);
+      const again = stack.push('/b', second);
+      expect(stack.paths).toEqual(paths);
+      if (paths.length === 2) await expect(again).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['replace', (s: NavigationStack) => s.replace('/c', new Args(1)), ['/a', '/c']],
+      ['push of a route whose code is loading', (s: NavigationStack) => s.push('/slow', new Args(1)), ['/a', '/b', '/slow']],
+    ])('a %s asked twice together changes the stack once', async (_name, act, paths) => {
+      const stack = makeStack();
+      stack.setRoutes([route('/a'), route('/b'), route('/c'), { ...route('/slow'), screen: lazyScreen(async () => Screen) }]);
+      void stack.push('/a');
+      void stack.push('/b');
+      void act(stack);
+      void act(stack);
+      await settle();
+      // Twice, the second replace removed the page below the first one's.
+      expect(stack.paths).toEqual(paths);
+    });
+  });
+
   describe('a screen whose code is still loading', () => {
     function slowStack() {
       let arrive!: () => void;
@@ -224,7 +258,7 @@ describe('NavigationStack', () => {
     it.each([
       ['a back press', (s: NavigationStack) => void s.handleBack()],
       ['a restart', (s: NavigationStack) => s.clear()],
-      ['another page', (s: NavigationStack) => void s.push('/b')],
+      ['another page', (s: NavigationStack) => void s.push('/a')],
     ])('an opening overtaken by %s while the code loads is dropped: nothing registered, the push settles with undefined', async (_name, moveOn) => {
       const { stack, arriveScreen, arriveBinding } = lazyStack();
       void stack.push('/b');

@@ -119,16 +119,26 @@ export class NavigationStack {
     return this.routes.get(path);
   }
 
-  /** Opens `path` above the top page; resolves with the value it is closed with. */
+  /**
+   * Opens `path` above the top page; resolves with the value it is closed with.
+   * The page on top already showing this route with the same arguments is not
+   * opened again (a second tap landing before the new page is drawn): that
+   * push settles with undefined.
+   */
   push<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
     const route = this.requireRoute(path);
-    const open = (code: PageCode) =>
-      new Promise<R | undefined>((resolve) => {
+    const open = (code: PageCode) => {
+      const top = this.top;
+      if (top?.kind === 'page' && top.path === path && sameArgs(top.args, args)) return Promise.resolve(undefined);
+      return new Promise<R | undefined>((resolve) => {
         this.insert(this.createPage(route, args, code, resolve as (value: unknown) => void));
       });
+    };
     const ready = this.codeAtHand(route);
     if (ready) return open(ready);
-    return this.codeArrived(route).then((code) => (code ? open(code) : undefined));
+    const changes = this.changes;
+    // Checked in the same step as the opening, so two openings waiting together cannot both pass.
+    return this.fetchCode(route).then((code) => (this.changes === changes ? open(code) : undefined));
   }
 
   /**
@@ -137,8 +147,11 @@ export class NavigationStack {
    */
   async replace(path: string, args?: unknown): Promise<void> {
     const route = this.requireRoute(path);
-    const code = await this.codeArrived(route);
-    if (!code) return;
+    const changes = this.changes;
+    const code = await this.fetchCode(route);
+    // Checked in the same step as the removal: a second replace waiting with this one
+    // would otherwise remove the page below the new one.
+    if (this.changes !== changes) return;
     if (this.top) await this.removeTop(undefined);
     this.insert(this.createPage(route, args, code, () => undefined));
   }
@@ -146,8 +159,9 @@ export class NavigationStack {
   /** Removes every entry, then shows `path` alone (once its code has arrived). */
   async newRoot(path: string, args?: unknown): Promise<void> {
     const route = this.requireRoute(path);
-    const code = await this.codeArrived(route);
-    if (!code) return;
+    const changes = this.changes;
+    const code = await this.fetchCode(route);
+    if (this.changes !== changes) return;
     while (this.entries.length > 0) await this.removeTop(undefined);
     this.insert(this.createPage(route, args, code, () => undefined));
   }
@@ -267,15 +281,9 @@ export class NavigationStack {
 
   /**
    * Waits for the screen's and the binding's code together, so that no blank
-   * page shows while they download. Undefined when the stack moved on
-   * meanwhile: the change asked for no longer applies.
+   * page shows while they download. An opening whose stack moved on meanwhile
+   * is dropped by its caller: the change asked for no longer applies.
    */
-  private async codeArrived(route: RouteDef): Promise<PageCode | undefined> {
-    const changes = this.changes;
-    const code = await this.fetchCode(route);
-    return this.changes === changes ? code : undefined;
-  }
-
   private async fetchCode(route: RouteDef): Promise<PageCode> {
     const screen = isPreloadable(route.screen) ? route.screen.preload().catch(() => undefined) : undefined;
     const binding = route.binding
@@ -341,6 +349,17 @@ export class NavigationStack {
     this.counter += 1;
     return `${kind}-${this.counter}`;
   }
+}
+
+/** Arguments of the same kind whose own fields are the same values (route arguments are flat records). */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const first = a as Record<string, unknown>;
+  const second = b as Record<string, unknown>;
+  const keys = Object.keys(first);
+  return keys.length === Object.keys(second).length && keys.every((key) => Object.is(first[key], second[key]));
 }
 
 export const navigation = new NavigationStack();
