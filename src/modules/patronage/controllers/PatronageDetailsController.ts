@@ -33,6 +33,7 @@ export class PatronageDetailsController extends AppController {
   readonly cancelButtonState = new ButtonStateController();
   readonly cancelReasons = CANCEL_REASONS;
   private readonly _patronageId: number;
+  private openSheet: Promise<unknown> | undefined;
 
   constructor(
     args: PatronageDetailsScreenArgs,
@@ -137,9 +138,19 @@ export class PatronageDetailsController extends AppController {
     if (visit) void AppRouter.navigateTo('/patronageInspection', new PatronageInspectionScreenParam(visit));
   };
 
-  showCancelReasonBottomSheet = (): Promise<unknown> => this.sheets.cancelReasons(this);
+  showCancelReasonBottomSheet = (): Promise<unknown> => this.oneSheetAtATime(this.sheets.cancelReasons);
 
-  showOnlineTimeBottomSheet = (): Promise<unknown> => this.sheets.onlineTime(this);
+  showOnlineTimeBottomSheet = (): Promise<unknown> => this.oneSheetAtATime(this.sheets.onlineTime);
+
+  /** A second tap landing before the open sheet is drawn over its button opens no second sheet. */
+  private oneSheetAtATime(open: (controller: PatronageDetailsController) => Promise<unknown>): Promise<unknown> {
+    if (this.openSheet) return this.openSheet;
+    const sheet = open(this).finally(() => {
+      this.openSheet = undefined;
+    });
+    this.openSheet = sheet;
+    return sheet;
+  }
 
   setActiveReason = (index: number): void => {
     this.cancelReason = index;

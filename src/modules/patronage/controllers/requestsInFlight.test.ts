@@ -126,6 +126,24 @@ describe('the reply to an action arrives after the user went back', () => {
   });
 });
 
+describe('a second tap before a sheet is drawn', () => {
+  it.each([
+    ['"Cancel"', (c: PatronageDetailsController) => c.showCancelReasonBottomSheet()],
+    ['"Start online"', (c: PatronageDetailsController) => c.showOnlineTimeBottomSheet()],
+  ])('%s opens one sheet; once it is closed the next tap opens it again', async (_name, tap) => {
+    const opened: (() => void)[] = [];
+    const sheet = () => new Promise<unknown>((resolve) => opened.push(() => resolve(undefined)));
+    const controller = new PatronageDetailsController(new PatronageDetailsScreenArgs(7), detailsRepository(visit('waiting'), async () => visit('waiting')), { cancelReasons: sheet, onlineTime: sheet });
+    const first = tap(controller);
+    void tap(controller);
+    expect(opened).toHaveLength(1);
+    opened[0]!();
+    await first;
+    void tap(controller);
+    expect(opened).toHaveLength(2);
+  });
+});
+
 describe('a second tap before the overlay is drawn', () => {
   // the action tapped again while its reply is out (`sent` stands for its request): one request reaches the server
   it.each<[string, (sent: () => Promise<PatronageDto>) => Promise<() => Promise<unknown>>]>([
