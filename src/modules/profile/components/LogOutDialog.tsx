@@ -6,9 +6,15 @@ import { AppRouter } from '@core/navigation/AppRouter';
 import { AppButton } from '@ui/widgets';
 import type { ProfileController } from '../controllers/ProfileController';
 
-/** Asks before logging out; a tap outside or "Cancel" changes nothing. */
-export function showLogOutDialog(controller: ProfileController): void {
-  void AppRouter.showDialog((close) => (
+let shown: Promise<unknown> | undefined;
+
+/**
+ * Asks before logging out; a tap outside or "Cancel" changes nothing. A second
+ * tap on "Exit" landing before the dialog is drawn over it opens no second one.
+ */
+export function showLogOutDialog(controller: Pick<ProfileController, 'logOut'>): void {
+  if (shown) return;
+  shown = AppRouter.showDialog((close) => (
     <>
       <DialogTitle sx={{ fontFamily: 'inherit', fontSize: 18, textAlign: 'center' }}>{t('Are you sure you want to exit?')}</DialogTitle>
       <DialogContent>
@@ -19,5 +25,7 @@ export function showLogOutDialog(controller: ProfileController): void {
         </Box>
       </DialogContent>
     </>
-  ));
+  )).finally(() => {
+    shown = undefined;
+  });
 }

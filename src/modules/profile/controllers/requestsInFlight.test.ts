@@ -1,11 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appLanguageDetails } from '@core/localization/AppLanguage';
-import { deferred, settle, startHarness } from '@testing/controllerHarness';
+import { navigation } from '@core/navigation/NavigationStack';
+import { deferred, settle, stackPaths, startHarness } from '@testing/controllerHarness';
+import { showLogOutDialog } from '../components/LogOutDialog';
 import { LanguageController } from './LanguageController';
 import { MyReviewController } from './MyReviewController';
 
 beforeEach(async () => {
   await startHarness({ captureConsole: true });
+});
+
+describe('a second tap on "Exit" before its dialog is drawn', () => {
+  it('opens one dialog; once it is closed the next tap opens it again', async () => {
+    void navigation.push('/main');
+    const profile = { logOut: async () => undefined };
+    showLogOutDialog(profile);
+    showLogOutDialog(profile);
+    expect(stackPaths()).toEqual(['/main', '#dialog']);
+    await navigation.handleBack();
+    await settle();
+    showLogOutDialog(profile);
+    expect(stackPaths()).toEqual(['/main', '#dialog']);
+  });
 });
 
 describe('a second tap before the overlay is drawn', () => {
