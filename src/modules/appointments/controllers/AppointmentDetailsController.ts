@@ -11,6 +11,7 @@ import { UserMedcardScreenArgs } from '@modules/medcard';
 import { openCancelDialog, type CancelPrompt } from '../components/openCancelDialog';
 import { openSuccessSheet } from '../components/SuccessBottomSheet';
 import { afterChange, detailsStep } from '../rules/appointmentRules';
+import { AppointmentsCalendarController } from './AppointmentsCalendarController';
 import { cancelWithReason } from './cancelWithReason';
 
 export type DetailsRequests = Pick<AppointmentRepository, 'getAppointment' | 'changeAppointmentStatus' | 'cancelAppointment'>;
@@ -118,10 +119,16 @@ export class AppointmentDetailsController extends AppController {
     this._navigateViaAppointmentStatus(next);
   }
 
-  /** Runs after a reply: when the screen was left meanwhile the toast still says the step was taken, but nothing opens. */
+  /**
+   * Runs after a reply: when the screen was left meanwhile the toast still says the step was taken, but nothing opens,
+   * and the day list (which reloaded on the way back, before this reply) is loaded again to show it.
+   */
   private _navigateViaAppointmentStatus(appointment: AppointmentDto): void {
     AppRouter.showSuccessToast('Success');
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      void registry.tryFind(AppointmentsCalendarController)?.reloadQuietly();
+      return;
+    }
     switch (afterChange(appointment)) {
       case 'successSheet':
         void this.showSuccessSheet(appointment);

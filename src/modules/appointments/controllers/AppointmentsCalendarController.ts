@@ -150,8 +150,11 @@ export class AppointmentsCalendarController extends AppController {
     if (generation === this.dayGeneration) this.store({ isLoadingItem: false });
   }
 
-  /** Reloads the chosen day without hiding the list; a failure keeps what is shown. */
-  private async reloadQuietly(): Promise<void> {
+  /**
+   * Reloads the chosen day without hiding the list; a failure keeps what is shown.
+   * Also run by the details when a step it took is answered after it was left.
+   */
+  async reloadQuietly(): Promise<void> {
     const generation = this.dayGeneration;
     try {
       await this.loadDay(generation);

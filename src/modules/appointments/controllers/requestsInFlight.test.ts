@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@core/di/Registry';
 import { navigation } from '@core/navigation/NavigationStack';
 import type { Toast } from '@core/navigation/toasts';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
@@ -78,6 +79,57 @@ describe('the reply to an action arrives after the user went back', () => {
     expect(stackPaths()).toEqual(left);
     expect(screen.opened()).toBe(0);
     expect(toasts).toEqual(shown);
+  });
+});
+
+describe('a step answered after the user went back to the day list', () => {
+  // what was pressed on the details, with the status it starts from: the status the day list then shows
+  it.each<[string, AppointmentDto['status'], CancelPrompt | undefined, AppointmentDto['status']]>([
+    ['"Accept"', 'waitForDoctorApprove', undefined, 'approved'],
+    ['"Call patient"', 'approved', undefined, 'waitingPatient'],
+    ['a cancel with a reason', 'approved', draftOnce(), 'canceled'],
+  ])('%s', async (_, status, ask, after) => {
+    let held = clinic(status);
+    const step = deferred<void>();
+    const calendar = new AppointmentsCalendarController(
+      {
+        getAppointmentCalendar: async () => ({ data: [] }),
+        getAppointmentDay: async () => day('15.01.24', [held]),
+        changeAppointmentStatus: async () => Promise.reject(new Error('not used')),
+        cancelAppointment: async () => Promise.reject(new Error('not used')),
+      },
+      async () => undefined,
+      new Date(2024, 0, 15),
+    );
+    calendar.onInit();
+    calendar.onReady();
+    registry.put(AppointmentsCalendarController, calendar);
+    const controller = new AppointmentDetailsController(
+      new AppointmentDetailsScreenArgs(held.id),
+      {
+        getAppointment: async () => held,
+        changeAppointmentStatus: async () => {
+          await step.promise;
+          held = clinic(after);
+          return held;
+        },
+        cancelAppointment: async () => {
+          await step.promise;
+          held = clinic(after);
+        },
+      },
+      ask ?? (async () => undefined),
+      async () => undefined,
+    );
+    openOwning('/appointmentDetails', controller);
+    const left = await pressThenGoBack({
+      press: () => (ask ? controller.onCancelPress() : controller.onAppointmentButtonPress()),
+      reply: () => step.resolve(),
+      opened: () => 0,
+    });
+    expect(left).toEqual(['/main']);
+    expect(calendar.appointmentDayDto?.appointment?.map((entry) => entry.status)).toEqual([after]);
+    expect(toasts).toEqual([success]);
   });
 });
 
