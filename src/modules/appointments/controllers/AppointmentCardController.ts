@@ -9,6 +9,7 @@ import { PagingController } from '@ui/widgets';
 import type { AppointmentCardScreenArgs } from '../routeArgs';
 import { openFinishDialog } from '../components/FinishDialog';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
+import { AppointmentsCalendarController } from './AppointmentsCalendarController';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -89,8 +90,11 @@ export class AppointmentCardController extends AppController {
     this.hideLoading();
   }
 
+  /** The details below reload; when they were left too while the close was pending, the day list does. */
   private _updateAppointmentDetails(): void {
-    void registry.tryFind(AppointmentDetailsController)?.getAppointmentById();
+    const details = registry.tryFind(AppointmentDetailsController);
+    if (details) void details.getAppointmentById();
+    else void registry.tryFind(AppointmentsCalendarController)?.reloadQuietly();
   }
 
   private cancelSearch(): void {

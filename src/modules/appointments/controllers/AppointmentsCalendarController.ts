@@ -152,7 +152,7 @@ export class AppointmentsCalendarController extends AppController {
 
   /**
    * Reloads the chosen day without hiding the list; a failure keeps what is shown.
-   * Also run by the details when a step it took is answered after it was left.
+   * Also run by the details (and the card) when a step they took is answered after they were left.
    */
   async reloadQuietly(): Promise<void> {
     const generation = this.dayGeneration;

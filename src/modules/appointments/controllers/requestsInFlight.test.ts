@@ -82,28 +82,36 @@ describe('the reply to an action arrives after the user went back', () => {
   });
 });
 
-describe('a step answered after the user went back to the day list', () => {
+/** The appointments tab, registered as its screen does, listing whatever `listed` gives for its day. */
+function tabListing(listed: () => AppointmentDto): AppointmentsCalendarController {
+  const calendar = new AppointmentsCalendarController(
+    {
+      getAppointmentCalendar: async () => ({ data: [] }),
+      getAppointmentDay: async () => day('15.01.24', [listed()]),
+      changeAppointmentStatus: async () => Promise.reject(new Error('not used')),
+      cancelAppointment: async () => Promise.reject(new Error('not used')),
+    },
+    async () => undefined,
+    new Date(2024, 0, 15),
+  );
+  calendar.onInit();
+  calendar.onReady();
+  registry.put(AppointmentsCalendarController, calendar);
+  return calendar;
+}
+
+const listedStatuses = (calendar: AppointmentsCalendarController) => calendar.appointmentDayDto?.appointment?.map((entry) => entry.status);
+
+describe('a step answered after the user went back to the day list shows there', () => {
   // what was pressed on the details, with the status it starts from: the status the day list then shows
   it.each<[string, AppointmentDto['status'], CancelPrompt | undefined, AppointmentDto['status']]>([
     ['"Accept"', 'waitForDoctorApprove', undefined, 'approved'],
     ['"Call patient"', 'approved', undefined, 'waitingPatient'],
     ['a cancel with a reason', 'approved', draftOnce(), 'canceled'],
-  ])('%s', async (_, status, ask, after) => {
+  ])('%s on the details', async (_, status, ask, after) => {
     let held = clinic(status);
     const step = deferred<void>();
-    const calendar = new AppointmentsCalendarController(
-      {
-        getAppointmentCalendar: async () => ({ data: [] }),
-        getAppointmentDay: async () => day('15.01.24', [held]),
-        changeAppointmentStatus: async () => Promise.reject(new Error('not used')),
-        cancelAppointment: async () => Promise.reject(new Error('not used')),
-      },
-      async () => undefined,
-      new Date(2024, 0, 15),
-    );
-    calendar.onInit();
-    calendar.onReady();
-    registry.put(AppointmentsCalendarController, calendar);
+    const calendar = tabListing(() => held);
     const controller = new AppointmentDetailsController(
       new AppointmentDetailsScreenArgs(held.id),
       {
@@ -128,8 +136,38 @@ describe('a step answered after the user went back to the day list', () => {
       opened: () => 0,
     });
     expect(left).toEqual(['/main']);
-    expect(calendar.appointmentDayDto?.appointment?.map((entry) => entry.status)).toEqual([after]);
+    expect(listedStatuses(calendar)).toEqual([after]);
     expect(toasts).toEqual([success]);
+  });
+
+  it('"Confirm" on the card, with the details left too', async () => {
+    let held = clinic('inProgress');
+    const provided = deferred<void>();
+    const calendar = tabListing(() => held);
+    void navigation.push('/appointmentDetails', new AppointmentDetailsScreenArgs(held.id));
+    const controller = new AppointmentCardController(
+      new AppointmentCardScreenArgs(held.id),
+      {
+        getDiagnosis: async () => [],
+        provideAppointment: async () => {
+          await provided.promise;
+          held = clinic('provided');
+          return held;
+        },
+      },
+      async () => true,
+    );
+    openOwning('/appointmentCard', controller);
+    await settle();
+    const pressed = controller.onDiagnosisTap({ code: 'J06', title: 'Cold' });
+    await settle();
+    await navigation.handleBack();
+    await navigation.handleBack();
+    expect(stackPaths()).toEqual(['/main']);
+    provided.resolve();
+    await pressed;
+    await settle();
+    expect(listedStatuses(calendar)).toEqual(['provided']);
   });
 });
 
