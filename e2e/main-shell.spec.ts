@@ -40,6 +40,17 @@ async function letToastGo(page: Page): Promise<void> {
   await page.clock.runFor(2500);
 }
 
+test('a toast over the tab bar lets a tap through to the tab below and still goes after its time', async ({ page }) => {
+  await signInAs(page, 1);
+  const toast = page.getByRole('status').filter({ hasText: 'Press to exit' });
+  await page.goBack();
+  await expect(toast).toBeVisible();
+  const patients = (await tabs(page).nth(1).boundingBox())!;
+  await page.touchscreen.tap(patients.x + patients.width / 2, patients.y + patients.height / 2);
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(toast).toBeHidden();
+});
+
 test('back: tab 2 to tab 0, then "Press to exit", then leaving within 2 s; 2.000001 s toasts again', async ({ page }) => {
   await page.clock.install();
   await page.goto('about:blank');

@@ -21,6 +21,9 @@ export default function ToastView({ toast, onDone }: { toast: Toast; onDone: () 
         if (reason !== 'clickaway') onDone();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // It lies over the tab bar: a tap goes through to what is below, as with a platform toast. Were it to take the tap,
+      // the tab would not switch and (a touch leaving the pointer over it) the toast would hold its timer until a tap elsewhere.
+      sx={{ pointerEvents: 'none' }}
     >
       <SnackbarContent
         role="status"
