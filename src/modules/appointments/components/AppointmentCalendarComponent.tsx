@@ -32,9 +32,9 @@ export const AppointmentCalendarComponent = observer(function AppointmentCalenda
   };
 
   // A grey day of the month before or after turns the page to that month: its window
-  // of markers loads, then the tapped day, as for a page turned by arrow or swipe.
+  // of markers loads, as for a page turned by arrow or swipe, then the tapped day.
   const tapDay = (cell: GridDay) => {
-    void (cell.outside ? controller.onPageChanged(cell.date) : controller.onDaySelected(cell.date));
+    void (cell.outside ? controller.onOutsideDayTapped(cell.date) : controller.onDaySelected(cell.date));
   };
 
   return (

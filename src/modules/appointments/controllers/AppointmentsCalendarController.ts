@@ -9,7 +9,7 @@ import type { AppointmentDayDto } from '@models/appointment/AppointmentDayDto';
 import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import { AppointmentDetailsScreenArgs } from '../routeArgs';
 import { openCancelDialog, type CancelPrompt } from '../components/openCancelDialog';
-import { calendarHeightFor, CALENDAR_FULL_HEIGHT, dayOf, firstLoadWindow, pageWindow, type DayWindow } from '../rules/calendarRules';
+import { calendarDay, calendarHeightFor, CALENDAR_FULL_HEIGHT, dayOf, firstLoadWindow, pageWindow, type DayWindow } from '../rules/calendarRules';
 import { roadOf } from '../rules/appointmentRules';
 import { cancelWithReason } from './cancelWithReason';
 
@@ -68,6 +68,13 @@ export class AppointmentsCalendarController extends AppController {
   };
 
   onPageChanged = (day: Date): Promise<void> => this.loadPage(day, pageWindow(day));
+
+  /**
+   * A grey day of the month before or after: the markers of that month's page load as a page turned to it
+   * loads them (the window around its first day), then the tapped day, which becomes the chosen one.
+   */
+  onOutsideDayTapped = (day: Date): Promise<void> =>
+    this.loadPage(day, pageWindow(calendarDay(day.getFullYear(), day.getMonth() + 1, 1)));
 
   onDaySelected = async (day: Date): Promise<void> => {
     const generation = this.focus(day);

@@ -16,11 +16,12 @@ afterEach(cleanup);
 
 describe('AppointmentCalendarComponent: tapping a day', () => {
   it.each([
-    ['a grey day of the next month', calendarDay(2024, 1, 15), '02.02.24', ['month 23.01.24-12.03.24', 'day 02.02.24'], 'February', '20.02.24'],
-    ['a grey day of the month before', calendarDay(2024, 2, 15), '29.01.24', ['month 19.01.24-10.03.24', 'day 29.01.24'], 'January', '20.01.24'],
-    ['a grey day early in the next month', calendarDay(2024, 2, 15), '03.03.24', ['month 22.02.24-13.04.24', 'day 03.03.24'], 'March', '20.03.24'],
-    ['a day of the month shown', calendarDay(2024, 1, 15), '20.01.24', ['day 20.01.24'], 'January', '20.01.24'],
-  ])('%s', async (_name, today, tapped, asked, month, markedDay) => {
+    // The window is the one a page turned to that month asks for, so its whole page has markers.
+    ['a grey day of the next month', calendarDay(2024, 1, 15), '02.02.24', ['month 22.01.24-11.03.24', 'day 02.02.24'], 'February', ['01.02.24', '29.02.24']],
+    ['a grey day of the month before', calendarDay(2024, 2, 15), '29.01.24', ['month 22.12.23-11.02.24', 'day 29.01.24'], 'January', ['01.01.24', '31.01.24']],
+    ['a grey day early in the next month', calendarDay(2024, 2, 15), '03.03.24', ['month 20.02.24-11.04.24', 'day 03.03.24'], 'March', ['26.02.24', '01.03.24', '31.03.24']],
+    ['a day of the month shown', calendarDay(2024, 1, 15), '20.01.24', ['day 20.01.24'], 'January', ['20.01.24']],
+  ])('%s', async (_name, today, tapped, asked, month, markedDays) => {
     const { sent, requests } = calendarServer();
     const controller = new AppointmentsCalendarController(requests, undefined, today);
     render(<AppointmentCalendarComponent controller={controller} />);
@@ -35,6 +36,6 @@ describe('AppointmentCalendarComponent: tapping a day', () => {
     expect(sent).toEqual(asked);
     expect(screen.getByTestId('calendar-month').textContent).toBe(month);
     expect(cell(tapped)?.dataset.selected).toBe('true');
-    expect(cell(markedDay)?.dataset.marker).toBe(MarkerColor.full);
+    expect(markedDays.map((date) => cell(date)?.dataset.marker)).toEqual(markedDays.map(() => MarkerColor.full));
   });
 });
