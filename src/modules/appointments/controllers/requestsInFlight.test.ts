@@ -171,6 +171,43 @@ describe('a step answered after the user went back to the day list shows there',
   });
 });
 
+describe('a second tap on "Cancel" before its dialog is drawn', () => {
+  // where the cancel is pressed: one dialog asks, one cancel goes out
+  it.each<[string, (ask: CancelPrompt, cancelAppointment: () => Promise<void>) => () => Promise<unknown>]>([
+    ['the day list', (ask, cancelAppointment) => {
+      const calendar = new AppointmentsCalendarController(
+        { getAppointmentCalendar: async () => ({ data: [] }), getAppointmentDay: async () => day('15.01.24'), changeAppointmentStatus: async () => clinic('approved'), cancelAppointment },
+        ask,
+        new Date(2024, 0, 15),
+      );
+      return () => calendar.openCancelDialog(clinic('waitingPatient'));
+    }],
+    ['the details', (ask, cancelAppointment) => {
+      const controller = new AppointmentDetailsController(
+        new AppointmentDetailsScreenArgs(7),
+        { getAppointment: async () => clinic('approved'), changeAppointmentStatus: async () => clinic('approved'), cancelAppointment },
+        ask,
+        async () => undefined,
+      );
+      openOwning('/appointmentDetails', controller);
+      return () => controller.onCancelPress();
+    }],
+  ])('%s', async (_, open) => {
+    const answer = deferred<{ reason: CancelReason; text: string }>();
+    const ask = vi.fn<CancelPrompt>(() => answer.promise);
+    const cancelAppointment = vi.fn(async () => undefined);
+    const press = open(ask, cancelAppointment);
+    await settle();
+    const first = press();
+    const second = press();
+    answer.resolve({ reason: CancelReason.noTime, text: 'No time' });
+    await Promise.all([first, second]);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(cancelAppointment).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a second tap before the overlay is drawn', () => {
   it('a list item\'s step ("Call in") sends one request, not a second from the old status', async () => {
     const stepped = deferred<AppointmentDto>();
