@@ -72,12 +72,14 @@ export const OtpPinCode = observer(function OtpPinCode({ controller }: { control
         value={code}
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={OTP_LENGTH}
+        // No length limit on the element: it would cut a pasted " 1234" or "Code: 1234" before the digits are picked.
         // The code being checked stays as sent: an edit now would show a code that never went out.
         readOnly={controller.verifying}
         onClick={controller.onPinTap}
         onChange={(event) => {
           const next = event.target.value.replace(/\D/g, '').slice(0, OTP_LENGTH);
+          // A key past a full code changes nothing: the field shows the code again, and nothing is sent twice.
+          if (next === code) return;
           controller.setCode(next);
           if (next.length === OTP_LENGTH) void controller.verifyPhoneNumber(next);
         }}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserRegistrationDto } from '@models/auth/UserRegistrationDto';
 import { FaceCapture } from '@platform/faceCapture';
@@ -51,6 +52,34 @@ describe('code cells', () => {
     expect(c.code).toBe(kept);
     expect(signIn).toHaveBeenCalledTimes(submitted ? 1 : 0);
     if (submitted) expect(signIn.mock.calls[0]).toEqual([expect.objectContaining({ code: kept })]);
+    c.onClose();
+  });
+
+  // Pasted as a browser pastes: a length limit on the element would cut the text before the digits are picked.
+  it.each([
+    ['with a blank in front', ' 1234'],
+    ['with blanks between the digits', '1 2 3 4'],
+    ['after a caption', 'Code: 1234'],
+  ])('a code pasted %s is kept whole and sent', async (_name, pasted) => {
+    const { c, signIn } = otpController();
+    render(<OtpPinCode controller={c} />);
+    screen.getByTestId('otp-input').focus();
+    await userEvent.paste(pasted);
+    expect(signIn.mock.calls).toEqual([[expect.objectContaining({ code: '1234' })]]);
+    c.onClose();
+  });
+
+  it('a key typed into a full code that stayed after a failure changes nothing and sends nothing', async () => {
+    const { c, signIn } = otpController();
+    signIn.mockResolvedValueOnce({ signedIn: false, failure: { kind: 'offline', cancelled: false } });
+    render(<OtpPinCode controller={c} />);
+    const field = screen.getByTestId<HTMLInputElement>('otp-input');
+    fireEvent.change(field, { target: { value: '1234' } });
+    await vi.waitFor(() => expect(field.readOnly).toBe(false));
+    await userEvent.type(field, '5');
+    expect(c.code).toBe('1234');
+    expect(field.value).toBe('1234');
+    expect(signIn).toHaveBeenCalledTimes(1);
     c.onClose();
   });
 
