@@ -174,6 +174,24 @@ test('log-out asks first; "Cancel" and a tap outside keep the user; "Log out" re
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
 });
 
+test('a log-out in one window logs the other window of the app out too, and neither is signed in after a reload', async ({ page, backEnd }) => {
+  await openProfile(page, 1);
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(other.locator('[data-route="/main"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Exit' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+  await expect(other.locator('[data-route="/signIn"]')).toBeVisible();
+  expect(await stackPaths(other)).toEqual(['/signIn']);
+  await backEnd.clearRequests();
+  for (const tab of [page, other]) {
+    await tab.reload();
+    await expect(tab.locator('[data-route="/signIn"]')).toBeVisible();
+  }
+  expect(await backEnd.requests('/api/auth/refresh')).toEqual([]);
+});
+
 test('the stubs no screen opens: the edit and survey screens', async ({ page }) => {
   await openProfile(page, 1);
   for (const [path, text] of [['/editScreen', 'Edit'], ['/surveyScreen', 'Выявление риска ССР']] as const) {
