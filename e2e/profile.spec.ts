@@ -192,6 +192,23 @@ test('a log-out in one window logs the other window of the app out too, and neit
   expect(await backEnd.requests('/api/auth/refresh')).toEqual([]);
 });
 
+test('two windows of the app: a token refresh in one leaves the other signed in, with no refresh of its own', async ({ page, backEnd }) => {
+  // The sign-in hands out an access token that runs out in a few seconds; the refreshed one lasts.
+  await backEnd.fault({ method: 'POST', path: '/api/doctor/auth/login', body: await backEnd.tokens(1, { accessTtlSeconds: 3 }) });
+  await openProfile(page, 1);
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(other.locator('[data-route="/main"]')).toBeVisible();
+  await page.waitForTimeout(3_500);
+  await backEnd.clearRequests();
+  for (const tab of [page, other]) {
+    await tab.getByRole('tablist').getByRole('tab', { name: 'Patients' }).click();
+    await expect(tab.getByTestId('patient-item').first()).toBeVisible();
+  }
+  expect((await backEnd.requests('/api/auth/refresh')).map((entry) => entry.status)).toEqual([200]);
+  expect(await stackPaths(other)).toEqual(['/main']);
+});
+
 test('the stubs no screen opens: the edit and survey screens', async ({ page }) => {
   await openProfile(page, 1);
   for (const [path, text] of [['/editScreen', 'Edit'], ['/surveyScreen', 'Выявление риска ССР']] as const) {

@@ -12,7 +12,7 @@ import { removeBootSplash } from '@platform/bootSplash';
 import { registerServiceWorker } from '@platform/serviceWorker';
 import { AppHttpOverrides } from '@core/network/AppHttpOverrides';
 import { initDefaultDeviceStore } from '@data/storage/defaultDeviceStore';
-import { followLogOutElsewhere } from '@platform/storage/logOutElsewhere';
+import { followOtherWindows } from '@platform/storage/followOtherWindows';
 import { initPushMessaging } from '@platform/push/BrowserPushMessaging';
 import { browserChatSocket } from '@platform/socket/BrowserChatSocket';
 import { setChatSocket } from '@platform/socket/ChatSocket';
@@ -26,7 +26,7 @@ function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   shell.install();
-  followLogOutElsewhere();
+  followOtherWindows();
   setChatSocket(browserChatSocket());
   if (import.meta.env.MODE === 'test') void import('@app/testHooks').then((hooks) => hooks.installTestHooks());
   shell.start();

@@ -42,6 +42,15 @@ export class KeyValueStore {
     return this.persist(() => this.backend.write(key, text));
   }
 
+  /** Takes into memory a value another window of the app has persisted already; nothing is written. */
+  adopt(key: string, text: string): void {
+    try {
+      this.values.set(key, JSON.parse(text) as JsonValue);
+    } catch {
+      // Not ours (another script's plain text); left untouched.
+    }
+  }
+
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.persist(() => this.backend.remove(key));

@@ -38,3 +38,29 @@ describe('SecretStore key loading', () => {
     expect(secrets.get('authToken')).toBe('a.b.c');
   });
 });
+
+describe('SecretStore across windows', () => {
+  it('a window reads the secret another window stored after both opened', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const keys = new MemoryKeyStore();
+    const firstValues = await KeyValueStore.open(backend);
+    const first = await SecretStore.open(firstValues, keys, NAMES);
+    await first.set('refreshToken', 'old');
+    const secondValues = await KeyValueStore.open(backend);
+    const second = await SecretStore.open(secondValues, keys, NAMES);
+    await first.set('refreshToken', 'rotated');
+    secondValues.adopt('refreshToken', (await backend.readAll()).get('refreshToken') ?? '');
+    await second.adopt('refreshToken');
+    expect(second.get('refreshToken')).toBe('rotated');
+  });
+
+  it('an envelope that does not open leaves the held secret', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const values = await KeyValueStore.open(backend);
+    const secrets = await SecretStore.open(values, new MemoryKeyStore(), NAMES);
+    await secrets.set('refreshToken', 'held');
+    values.adopt('refreshToken', JSON.stringify('v1.garbage'));
+    await secrets.adopt('refreshToken');
+    expect(secrets.get('refreshToken')).toBe('held');
+  });
+});

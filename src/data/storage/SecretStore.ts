@@ -99,6 +99,18 @@ export class SecretStore {
     });
   }
 
+  /**
+   * Reads again the secret that another window of the app stored under `name` (the
+   * key-value store has adopted its envelope); one that does not open leaves the held one.
+   */
+  async adopt(name: string): Promise<void> {
+    const stored = this.values.get(name);
+    if (typeof stored !== 'string') return;
+    const key = await this.key();
+    const secret = key === undefined ? undefined : await decrypt(key, name, stored);
+    if (secret !== undefined) this.plain.set(name, secret);
+  }
+
   remove(name: string): Promise<void> {
     this.plain.delete(name);
     return this.persist(() => this.values.remove(name));

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { followOtherWindows } from './followOtherWindows';
+
+function storageEvent(key: string | null, newValue: string | null): Event {
+  return Object.assign(new Event('storage'), { key, newValue });
+}
+
+describe('followOtherWindows', () => {
+  it.each([
+    ['the refresh token removed', 'refreshToken', null, true, 1, []],
+    ['the whole store cleared', null, null, true, 1, []],
+    ['a new refresh token written', 'refreshToken', 'sealed-r', true, 0, [['refreshToken', 'sealed-r']]],
+    ['a new access token written', 'authToken', 'sealed-a', true, 0, [['authToken', 'sealed-a']]],
+    ['the access token removed (the refresh token follows)', 'authToken', null, true, 0, []],
+    ['another key removed', 'languageCode', null, true, 0, []],
+    ['another key written', 'languageCode', '"uz"', true, 0, []],
+    ['the refresh token removed, this window already signed out', 'refreshToken', null, false, 0, []],
+    ['a new refresh token written, this window signed out', 'refreshToken', 'sealed-r', false, 0, []],
+  ] as const)('%s: logs this window out %i time(s), takes %j', (_case, key, newValue, signedIn, ends, adopted) => {
+    const target = new EventTarget();
+    const end = vi.fn(() => Promise.resolve());
+    const adopt = vi.fn((_key: string, _text: string) => Promise.resolve());
+    followOtherWindows({ target, signedIn: () => signedIn, adopt, end });
+    target.dispatchEvent(storageEvent(key, newValue));
+    expect(end).toHaveBeenCalledTimes(ends);
+    expect(adopt.mock.calls).toEqual(adopted);
+  });
+});
