@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { followOtherWindows } from './followOtherWindows';
+import { openDeviceStore } from '@data/storage/DeviceStore';
+import { adoptToken, followOtherWindows } from './followOtherWindows';
+import { MemoryKeyStore } from './MemoryKeyStore';
+import { MemoryKeyValueBackend } from './MemoryKeyValueBackend';
 
 function storageEvent(key: string | null, newValue: string | null): Event {
   return Object.assign(new Event('storage'), { key, newValue });
@@ -24,5 +27,25 @@ describe('followOtherWindows', () => {
     target.dispatchEvent(storageEvent(key, newValue));
     expect(end).toHaveBeenCalledTimes(ends);
     expect(adopt.mock.calls).toEqual(adopted);
+  });
+});
+
+describe('adoptToken', () => {
+  const jwt = (sub: string, iat: number): string => `e30.${btoa(JSON.stringify({ sub, iat })).replace(/=+$/, '')}.sig`;
+
+  // what the other window stored over this window's access token of user 1: whether this window starts again
+  it.each([
+    ['a refresh of the same user', jwt('1', 2), false],
+    ['a sign-in of another user', jwt('2', 2), true],
+  ])('%s: the new token is held; this window starts again only for another user', async (_case, written, restarts) => {
+    const backend = new MemoryKeyValueBackend();
+    const keys = new MemoryKeyStore();
+    const here = await openDeviceStore(backend, keys);
+    await here.secrets.set('authToken', jwt('1', 1));
+    const there = await openDeviceStore(backend, keys);
+    await there.secrets.set('authToken', written);
+    const restart = vi.fn();
+    await adoptToken(here, 'authToken', (await backend.readAll()).get('authToken') ?? '', restart);
+    expect([here.secrets.get('authToken'), restart.mock.calls.length]).toEqual([written, restarts ? 1 : 0]);
   });
 });

@@ -1,8 +1,11 @@
+import { decodeJwtPayload } from '@core/network/jwtExpiry';
 import { session } from '@core/network/SessionPort';
+import type { DeviceStore } from '@data/storage/DeviceStore';
 import { defaultDeviceStore } from '@data/storage/defaultDeviceStore';
 
 /** The stored token keys: a refresh writes both, a log-out removes both. */
 const TOKEN_KEYS: readonly string[] = ['authToken', 'refreshToken'];
+const ACCESS_TOKEN_KEY = 'authToken';
 /** The one whose removal means a log-out: set again only by a sign-in or a refresh. */
 const REFRESH_TOKEN_KEY = 'refreshToken';
 
@@ -19,13 +22,31 @@ export interface OtherWindowsDeps {
 const browserDeps = (): OtherWindowsDeps => ({
   target: window,
   signedIn: () => session().refreshToken !== undefined,
-  adopt: (key, text) => {
-    const store = defaultDeviceStore();
-    store.values.adopt(key, text);
-    return store.secrets.adopt(key);
-  },
+  adopt: (key, text) => adoptToken(defaultDeviceStore(), key, text, () => location.reload()),
   end: () => session().end(),
 });
+
+/**
+ * Takes a token another window stored. An access token of another user (a sign-in
+ * there) is not a refresh of this window's session: this window's screens hold the
+ * earlier user's data, so it starts again (`restart`) from the device's session.
+ */
+export async function adoptToken(store: Pick<DeviceStore, 'values' | 'secrets'>, key: string, text: string, restart: () => void): Promise<void> {
+  const held = store.secrets.get(ACCESS_TOKEN_KEY);
+  store.values.adopt(key, text);
+  await store.secrets.adopt(key);
+  if (key !== ACCESS_TOKEN_KEY || held === undefined) return;
+  if (subjectOf(held) !== subjectOf(store.secrets.get(ACCESS_TOKEN_KEY))) restart();
+}
+
+function subjectOf(token: string | undefined): unknown {
+  if (token === undefined) return undefined;
+  try {
+    return decodeJwtPayload(token).sub;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Keeps this window's session in step with the other windows of the app. Each window
