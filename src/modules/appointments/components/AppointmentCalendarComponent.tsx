@@ -134,6 +134,8 @@ function DayCell({ cell, today, selected, marker, onTap }: DayCellProps) {
       data-date={slotDateText(cell.date)}
       data-selected={selected || undefined}
       data-marker={marker}
+      aria-pressed={selected}
+      aria-current={today ? 'date' : undefined}
       disabled={cell.disabled}
       onClick={onTap}
       disableRipple

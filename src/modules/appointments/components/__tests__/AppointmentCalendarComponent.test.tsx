@@ -39,3 +39,24 @@ describe('AppointmentCalendarComponent: tapping a day', () => {
     expect(markedDays.map((date) => cell(date)?.dataset.marker)).toEqual(markedDays.map(() => MarkerColor.full));
   });
 });
+
+describe('AppointmentCalendarComponent: what a screen reader hears', () => {
+  const states = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="calendar-day"]'))
+      .filter((day) => day.getAttribute('aria-pressed') === 'true' || day.getAttribute('aria-current') === 'date')
+      .map((day) => `${day.dataset.date} pressed=${day.getAttribute('aria-pressed')} current=${day.getAttribute('aria-current')}`);
+
+  it('the chosen day is pressed and today is the current date, not only by their fill', async () => {
+    const { requests } = calendarServer();
+    const controller = new AppointmentsCalendarController(requests, undefined, calendarDay(2024, 1, 15));
+    render(<AppointmentCalendarComponent controller={controller} />);
+    controller.onInit();
+    controller.onReady();
+    await act(settle);
+    expect(states()).toEqual(['15.01.24 pressed=true current=date']);
+
+    fireEvent.click(cell('20.01.24')!);
+    await act(settle);
+    expect(states()).toEqual(['15.01.24 pressed=false current=date', '20.01.24 pressed=true current=null']);
+  });
+});
