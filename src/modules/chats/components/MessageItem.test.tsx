@@ -34,13 +34,15 @@ describe('MessageItem', () => {
     expect(screen.getByText('12:05')).toBeTruthy();
   });
 
+  // A failed send is told to a screen reader too, not only by the red icon.
   it.each([
-    [MessageState.sending, false, 'clock'],
-    [MessageState.received, false, 'check'],
-    [MessageState.received, true, 'double-check'],
-    [MessageState.error, false, 'error'],
-  ])('an own message %s (read %s) shows the %s icon', (state, isRead, icon) => {
+    [MessageState.sending, false, 'clock', []],
+    [MessageState.received, false, 'check', []],
+    [MessageState.received, true, 'double-check', []],
+    [MessageState.error, false, 'error', ['Ошибка']],
+  ])('an own message %s (read %s) shows the %s icon, read out as %j', (state, isRead, icon, spoken) => {
     render(<MessageItem message={message({ isOwn: true, senderId: 1, state, isRead, content: 'Hi' })} sameSender />);
     expect([...document.querySelectorAll('[data-icon]')].map((node) => node.getAttribute('data-icon'))).toEqual([icon]);
+    expect(screen.queryAllByRole('img').map((node) => node.textContent)).toEqual(spoken);
   });
 });

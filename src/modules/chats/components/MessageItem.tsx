@@ -1,3 +1,4 @@
+import { t } from '@core/localization/t';
 import { DateTimeUtils } from '@core/utils/DateTimeUtils';
 import { MessageState, type MessageItemDto } from '@models/chat/MessageItemDto';
 import { AppColors } from '@ui/theme/colors';
@@ -8,7 +9,7 @@ function StateIcon({ message }: { message: MessageItemDto }) {
     case MessageState.sending:
       return <ClockIcon color={AppColors.brandBlue} />;
     case MessageState.error:
-      return <ErrorCircleIcon color={AppColors.red} />;
+      return <ErrorCircleIcon color={AppColors.red} label={t('Error')} />;
     default:
       return message.isRead ? <DoubleCheckIcon color={AppColors.brandBlue} /> : <CheckIcon color={AppColors.brandBlue} />;
   }

@@ -5,12 +5,14 @@ const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 2.2, strokeL
 interface IconProps {
   size?: number;
   color?: string;
+  /** What a screen reader says for it; without one the icon is decoration. */
+  label?: string;
 }
 
 function icon(name: string, d: string) {
-  function ChatIcon({ size = 16, color }: IconProps) {
+  function ChatIcon({ size = 16, color, label }: IconProps) {
     return (
-      <SvgIcon viewBox="0 0 24 24" sx={{ fontSize: size, color }} data-icon={name}>
+      <SvgIcon viewBox="0 0 24 24" sx={{ fontSize: size, color }} data-icon={name} titleAccess={label}>
         <path d={d} {...stroke} />
       </SvgIcon>
     );
