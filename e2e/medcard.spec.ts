@@ -1,7 +1,7 @@
 import { buildLabOrders } from '../dev-backend/fixtures/labOrders';
 import { buildPatients, patientsOf } from '../dev-backend/fixtures/patients';
 import { STAFF, expect, openRoute, test, type BackEnd } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const shots = 'test-results/medcard';
 
@@ -184,4 +184,30 @@ test('a nurse: the journal pages, "Start patronage" opens the new visit, a faile
   await expect.poll(async () => (await backEnd.requests('/api/doctor/patronages/plan')).map((entry) => entry.query.page)).toEqual(['1']);
   const created = await backEnd.requests('/api/doctor/patronages');
   expect(created.filter((entry) => entry.method === 'POST').map((entry) => entry.status)).toEqual([200]);
+});
+
+test('long results, units and bounds wrap inside their columns: every row lines up with the table header', async ({ page, backEnd, signIn }) => {
+  type Reply = { data: { biomaterials: { studys: { status: string; value: string | null; value_type: string | null; analysis: { measure: string }; references_value: unknown }[] }[] }[] };
+  const { access_token: token } = await backEnd.tokens(STAFF.doctor);
+  const path = '/api/doctor/laboratory_orders/byPatient/101';
+  const body = (await (await page.request.get(`${backEnd.url}${path.slice(1)}?page=1`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Reply;
+  const order = body.data.find((entry) => (entry.biomaterials[0]?.studys.length ?? 0) > 1)!;
+  const [first, second] = order.biomaterials[0]!.studys;
+  Object.assign(first!, { status: 'confirmed', value: '123456789012345.678', value_type: 'number', references_value: { id: 1, start_value: '1000000.000', end_value: '2000000.000', norm_text: null } });
+  Object.assign(second!, { status: 'confirmed', value: 'Notdetectedinthesampleatall', value_type: 'string' });
+  second!.analysis.measure = 'mmol/L/kg/day';
+  await backEnd.fault({ path, body: { ...body, data: [order] } });
+  await signIn('doctor');
+  await openPatients(page);
+  await page.getByTestId('patient-item').first().click();
+  await page.getByTestId('tile-analyzes').click();
+  await page.getByTestId('lab-order').first().click();
+
+  const table = page.locator('[data-route="/analysisDetails"]').getByTestId('sample').first();
+  await expect(table.getByTestId('result-row').first()).toContainText('123456789');
+  const lefts = (row: Locator) => row.evaluate((grid) => [...grid.children].map((cell) => Math.round(cell.getBoundingClientRect().left)));
+  const header = await lefts(table.getByText('Ref. interval').locator('..'));
+  for (const row of await table.getByTestId('result-row').all()) expect(await lefts(row)).toEqual(header);
+  await table.getByTestId('result-row').first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/analysis-details-long-values.png` });
 });

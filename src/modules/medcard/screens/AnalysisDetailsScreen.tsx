@@ -22,7 +22,8 @@ const metricLook: Readonly<Record<ReferenceMetric, { arrow?: string; background:
 };
 
 const divider = <div style={{ height: 1, background: AppColors.inputBorder }} />;
-const columns = '3fr 2fr 2fr 2fr';
+// Fixed shares: a long unbroken value wraps in its own column instead of widening it, so every row lines up with the header.
+const columns = 'minmax(0, 3fr) minmax(0, 2fr) minmax(0, 2fr) minmax(0, 2fr)';
 
 const ClinicInfo = observer(function ClinicInfo({ controller }: { controller: AnalysisDetailsController }) {
   const order = controller.labOrder;
@@ -69,9 +70,9 @@ function ResultRow({ research }: { research: ResearchDto }) {
           {research.analysis.title}
           {look.arrow && <img src={look.arrow} alt={metric === ReferenceMetric.max ? '↑' : '↓'} data-testid={`arrow-${metric}`} width={14} height={14} />}
         </span>
-        <span>{t(verbatim(resultText(research)))}</span>
+        <span style={{ overflowWrap: 'anywhere' }}>{t(verbatim(resultText(research)))}</span>
         <span style={{ overflowWrap: 'anywhere' }}>{research.analysis.measure}</span>
-        <span>{getReferenceValue(research.referencesValue)}</span>
+        <span style={{ overflowWrap: 'anywhere' }}>{getReferenceValue(research.referencesValue)}</span>
       </div>
       {divider}
     </>
