@@ -127,6 +127,17 @@ describe('AppCacheStorage', () => {
     expect(downloads('a')).toBe(2);
   });
 
+  it('a forgotten copy is gone: the next call downloads the file again', async () => {
+    const f = await newCache();
+    const first = await f.cache.getFilePathFromUrl(fileUrl('a'));
+    await f.cache.forget(fileUrl('a'));
+    expect(f.urls.body(first)).toBeUndefined();
+    expect(await f.bodies.urls()).toEqual([]);
+    const second = await f.cache.getFilePathFromUrl(fileUrl('a'));
+    expect(downloads('a')).toBe(2);
+    expect(await text(f, second)).toMatch(/^%PDF-1\.4/);
+  });
+
   it('concurrent calls for one address share one download', async () => {
     const f = await newCache();
     const shown = await Promise.all([1, 2, 3].map(() => f.cache.getFilePathFromUrl(fileUrl('a'))));

@@ -94,6 +94,14 @@ export class AppCacheStorage implements Lifecycle {
   }
 
   /**
+   * Drops the cached copy of `url` (one that turned out not to be the file
+   * asked for), so the next `getFilePathFromUrl` downloads it again.
+   */
+  async forget(url: string): Promise<void> {
+    await (await this.open()).forget(url);
+  }
+
+  /**
    * Removes every cached file, those of earlier runs too. A cache not yet open
    * (never used in this run, or still opening) drops the file bodies only, so
    * log-out never waits for SQLite, whose opening has no time limit of its own;

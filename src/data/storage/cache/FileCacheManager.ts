@@ -81,6 +81,15 @@ export class FileCacheManager {
     return pending;
   }
 
+  /** Drops the copy of one address, so the next call downloads it anew. */
+  async forget(url: string): Promise<void> {
+    await this.config.index.remove([url]);
+    await this.config.bodies.remove(url);
+    const shown = this.shown.get(url);
+    if (shown) this.config.fileUrls.revoke(shown);
+    this.shown.delete(url);
+  }
+
   async clear(): Promise<void> {
     await this.config.index.clear();
     await this.config.bodies.clear();

@@ -7,7 +7,7 @@ import { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import type { LabOrderDto } from '@models/labOrder/LabOrderDto';
 import { urlLauncher, type UrlLauncher } from '@platform/urlLauncher/UrlLauncher';
 import type { AnalysisDetailsScreenArgs } from '../routeArgs';
-import { openDownloadedDocument, openPdf, type FileCache, type OpenedPdf, type PdfOpener } from './documents';
+import { openCachedPdf, openDownloadedDocument, openPdf, type FileCache, type OpenedPdf, type PdfOpener } from './documents';
 
 /**
  * One laboratory order as the list loaded it: the tables are drawn from it,
@@ -43,8 +43,7 @@ export class AnalysisDetailsController extends AppController {
     if (!sample || this.pdfStates.get(sample.id) === ViewState.loading) return;
     this.changePdfViewState(sample.id, ViewState.loading);
     try {
-      const file = await this.fileCache.getFilePathFromUrl(`${Endpoints.biomaterialPdfUrl}/${sample.id}/download`);
-      const document = await this.openDocument(file);
+      const document = await openCachedPdf(`${Endpoints.biomaterialPdfUrl}/${sample.id}/download`, this.fileCache, this.openDocument);
       if (this.isClosed) {
         document.dispose();
         return;

@@ -9,7 +9,7 @@ import type { AppointmentDto } from '@models/appointment/AppointmentDto';
 import type { Logo } from '@models/appointment/Logo';
 import { urlLauncher, type UrlLauncher } from '@platform/urlLauncher/UrlLauncher';
 import type { AppointmentResultDetailsScreenArgs } from '../routeArgs';
-import { openDownloadedDocument, openLink, openPdf, type FileCache, type OpenedPdf, type PdfOpener } from './documents';
+import { openCachedPdf, openDownloadedDocument, openLink, openPdf, type FileCache, type OpenedPdf, type PdfOpener } from './documents';
 
 export type AppointmentRequests = Pick<AppointmentRepository, 'getAppointment'>;
 
@@ -60,8 +60,8 @@ export class AppointmentResultDetailsController extends AppController {
   initPdfPreview = async (): Promise<void> => {
     this.setPreview(ViewState.loading);
     try {
-      const file = await this.fileCache.getFilePathFromUrl(`${Endpoints.baseQuilvarUrl}api/doctor/appointments/${this.appointmentId}/download_preview`);
-      const document = await this.openDocument(file);
+      const preview = `${Endpoints.baseQuilvarUrl}api/doctor/appointments/${this.appointmentId}/download_preview`;
+      const document = await openCachedPdf(preview, this.fileCache, this.openDocument);
       if (this.isClosed) {
         document.dispose();
         return;

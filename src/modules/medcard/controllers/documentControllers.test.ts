@@ -15,23 +15,46 @@ beforeEach(async () => {
   harness = await startHarness();
 });
 
-/** A file cache that hands out "blob:" copies, or fails for the addresses it is told to. */
+/**
+ * A file cache that hands out "blob:" copies, or fails for the addresses it is
+ * told to. Addresses in `notPdf` are served as something other than a PDF, and
+ * such a copy is kept (and handed out again) until it is forgotten.
+ */
 function fakeCache() {
   const failing = new Set<string>();
+  const notPdf = new Set<string>();
+  const kept = new Map<string, string>();
   const asked: string[] = [];
+  const downloaded: string[] = [];
   return {
     failing,
+    notPdf,
     asked,
+    downloaded,
     getFilePathFromUrl: vi.fn(async (url: string) => {
       asked.push(url);
       if (failing.has(url)) throw new FileDownloadError('timeout');
-      return `blob:copy-of-${url}`;
+      const copy = kept.get(url);
+      if (copy !== undefined) return copy;
+      downloaded.push(url);
+      const shown = notPdf.has(url) ? `blob:not-a-pdf-${url}` : `blob:copy-of-${url}`;
+      kept.set(url, shown);
+      return shown;
+    }),
+    forget: vi.fn(async (url: string) => {
+      kept.delete(url);
     }),
   };
 }
 
 function fakeDocument(): OpenedPdf & { dispose: ReturnType<typeof vi.fn<() => void>> } {
   return { pageCount: 1, renderPage: async () => 'blob:page', dispose: vi.fn<() => void>() };
+}
+
+/** Opens any copy but one that is no PDF, as pdf.js does. */
+async function openFake(file: string): Promise<ReturnType<typeof fakeDocument>> {
+  if (file.startsWith('blob:not-a-pdf-')) throw new Error('Invalid PDF structure');
+  return fakeDocument();
 }
 
 const order: LabOrderDto = {
@@ -52,8 +75,8 @@ describe('analysis details', () => {
     const cache = fakeCache();
     const documents: ReturnType<typeof fakeDocument>[] = [];
     const launcher = recordingLauncher();
-    const open = vi.fn(async () => {
-      const document = fakeDocument();
+    const open = vi.fn(async (file: string) => {
+      const document = await openFake(file);
       documents.push(document);
       return document;
     });
@@ -80,6 +103,17 @@ describe('analysis details', () => {
     cache.failing.clear();
     await c.initPdfPreview(1);
     expect(cache.asked).toEqual([samplePdf(32), samplePdf(32)]);
+    expect(c.getPdfStateById(1)).toBe(ViewState.idle);
+  });
+
+  it('a downloaded copy that is no PDF is dropped: "Retry" downloads it again and shows the document', async () => {
+    const { c, cache } = details();
+    cache.notPdf.add(samplePdf(32));
+    await c.initPdfPreview(1);
+    expect(c.getPdfStateById(1)).toBe(ViewState.error);
+    cache.notPdf.clear();
+    await c.initPdfPreview(1);
+    expect(cache.downloaded).toEqual([samplePdf(32), samplePdf(32)]);
     expect(c.getPdfStateById(1)).toBe(ViewState.idle);
   });
 
@@ -142,7 +176,7 @@ describe('appointment result details', () => {
     const cache = fakeCache();
     const launcher = recordingLauncher();
     const repository = { getAppointment: vi.fn(getAppointment) };
-    const c = new AppointmentResultDetailsController(new AppointmentResultDetailsScreenArgs(9), repository, cache, async () => fakeDocument(), launcher);
+    const c = new AppointmentResultDetailsController(new AppointmentResultDetailsScreenArgs(9), repository, cache, openFake, launcher);
     return { c, cache, launcher };
   }
   const previewUrl = () => `${Endpoints.baseQuilvarUrl}api/doctor/appointments/9/download_preview`;
@@ -165,6 +199,18 @@ describe('appointment result details', () => {
     await c.initPdfPreview();
     expect(c.previewState).toBe(ViewState.idle);
     expect(cache.asked).toEqual([previewUrl(), previewUrl()]);
+  });
+
+  it('a preview copy that is no PDF is dropped: "Retry" downloads it again and shows the document', async () => {
+    const { c, cache } = details();
+    cache.notPdf.add(previewUrl());
+    c.onReady();
+    await settle();
+    expect(c.previewState).toBe(ViewState.error);
+    cache.notPdf.clear();
+    await c.initPdfPreview();
+    expect(cache.downloaded).toEqual([previewUrl(), previewUrl()]);
+    expect(c.previewState).toBe(ViewState.idle);
   });
 
   it('a failed appointment request shows the error view and loads no preview', async () => {

@@ -3,13 +3,28 @@ import type { AppCacheStorage } from '@data/storage/cache/AppCacheStorage';
 import { PdfDocumentController } from '@ui/widgets';
 import type { UrlLauncher } from '@platform/urlLauncher/UrlLauncher';
 
-export type FileCache = Pick<AppCacheStorage, 'getFilePathFromUrl'>;
+export type FileCache = Pick<AppCacheStorage, 'getFilePathFromUrl' | 'forget'>;
 
 /** An opened PDF document that the preview card can show. */
 export type OpenedPdf = Pick<PdfDocumentController, 'pageCount' | 'renderPage' | 'dispose'>;
 export type PdfOpener = (fileUrl: string) => Promise<OpenedPdf>;
 
 export const openPdf: PdfOpener = (fileUrl) => PdfDocumentController.open(fileUrl);
+
+/**
+ * Opens the PDF document at `url` from its cached copy. A copy that does not
+ * open (the server sent something other than a PDF) is dropped from the cache,
+ * so "Retry" and the next opening download it again instead of failing on it.
+ */
+export async function openCachedPdf(url: string, fileCache: FileCache, openDocument: PdfOpener): Promise<OpenedPdf> {
+  const file = await fileCache.getFilePathFromUrl(url);
+  try {
+    return await openDocument(file);
+  } catch (error) {
+    await fileCache.forget(url).catch(() => undefined);
+    throw error;
+  }
+}
 
 /**
  * Downloads a document with the bearer header through the file cache and
