@@ -82,12 +82,8 @@ export class FileCacheManager {
   }
 
   /** Drops the copy of one address, so the next call downloads it anew. */
-  async forget(url: string): Promise<void> {
-    await this.config.index.remove([url]);
-    await this.config.bodies.remove(url);
-    const shown = this.shown.get(url);
-    if (shown) this.config.fileUrls.revoke(shown);
-    this.shown.delete(url);
+  forget(url: string): Promise<void> {
+    return this.drop([url]);
   }
 
   async clear(): Promise<void> {
@@ -150,10 +146,15 @@ export class FileCacheManager {
   }
 
   private async removeEvictable(at: number): Promise<void> {
-    const { index, bodies, fileUrls, stalePeriodMs, maxObjects } = this.config;
-    const doomed = await index.evictable(at - stalePeriodMs, maxObjects);
-    await index.remove(doomed);
-    for (const url of doomed) {
+    const { index, stalePeriodMs, maxObjects } = this.config;
+    await this.drop(await index.evictable(at - stalePeriodMs, maxObjects));
+  }
+
+  /** Removes the addresses' entries and bodies, and releases their shown URLs. */
+  private async drop(urls: readonly string[]): Promise<void> {
+    const { index, bodies, fileUrls } = this.config;
+    await index.remove(urls);
+    for (const url of urls) {
       await bodies.remove(url);
       const shown = this.shown.get(url);
       if (shown) fileUrls.revoke(shown);
